@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.quorel.shop',
+  appName: 'Quorel云商',
+  webDir: 'dist',
+};
+
+export default config;

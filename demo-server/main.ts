@@ -1,0 +1,18 @@
+import { createDemoServer } from './app';
+import { DEMO_ACCOUNTS } from './routes/index';
+
+const host = process.env.DEMO_HOST ?? '127.0.0.1';
+const port = Number(process.env.DEMO_PORT ?? 2000);
+
+const demo = createDemoServer();
+demo.server.listen(port, host, () => {
+  console.log(`demo back-end listening on http://${host}:${port}/`);
+  if (DEMO_ACCOUNTS.length > 0) {
+    console.log('demo accounts (account / password):');
+    for (const a of DEMO_ACCOUNTS) console.log(`  ${a.account} / ${a.password}  — ${a.note}`);
+  }
+});
+
+const stop = () => void demo.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,57 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const zone = (files, patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const FEATURES = ['account', 'catalogue', 'orders', 'activities', 'profile', 'finance'];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', '.e2e-tmp/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['demo-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.ts', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
+  },
+  { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
+  // Import direction between the app's folders.
+  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }]),
+  zone(['src/net/**'], [
+    { group: ['**/ui/*', '**/features/*'], message: 'net/ never imports views' },
+    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+  ]),
+  zone(['src/ui/**'], [
+    { group: ['**/features/*'], message: 'ui/ never imports features/' },
+    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+  ]),
+  zone(['src/shell/**'], [
+    { group: ['**/features/*/pages/*', '**/features/*/components/*', '**/features/*/api'], message: 'shell/ reaches features only through their routes.tsx' },
+    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+  ]),
+  ...FEATURES.map((name) =>
+    zone([`src/features/${name}/**`], [
+      {
+        group: FEATURES.filter((other) => other !== name).flatMap((other) => [`**/features/${other}/*`, `../../${other}/*`]),
+        message: 'features reach each other by route path through XRouter',
+      },
+      { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+    ]),
+  ),
+  { files: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
+);

@@ -1,0 +1,23 @@
+// `npm start`: the demo back-end and the Vite dev server side by side.
+import { spawn } from 'node:child_process';
+
+const children = [];
+function run(name, command, args) {
+  const child = spawn(command, args, { stdio: 'inherit', env: process.env });
+  child.on('exit', (code) => {
+    console.log(`${name} stopped (${code ?? 'signal'})`);
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  children.push(child);
+}
+
+run('demo back-end', 'npx', ['tsx', 'demo-server/main.ts']);
+run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173']);
+setTimeout(() => console.log('\nQuorel云商 is running at http://127.0.0.1:5173/ (demo back-end on http://127.0.0.1:2000/)\n'), 2500);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

@@ -1,0 +1,31 @@
+// The answer envelope {code, message, data} that the business services answer with.
+import { HttpError } from './http-error';
+import { asRecord, textForm, type ServerRecord } from './record';
+
+export const OK_CODE = '00000';
+
+export function codeOf(answer: unknown): string {
+  return textForm(asRecord(answer)?.code);
+}
+
+export function isOk(answer: unknown, success = OK_CODE): boolean {
+  return codeOf(answer) === success;
+}
+
+/** The answer's `message`, or "" (never "undefined" or "null"). */
+export function messageOf(answer: unknown): string {
+  return textForm(asRecord(answer)?.message);
+}
+
+export function dataOf(answer: unknown): unknown {
+  return asRecord(answer)?.data;
+}
+
+export function dataRecord(answer: unknown): ServerRecord | undefined {
+  return asRecord(dataOf(answer));
+}
+
+/** The message a failed request carries in its answer body, or "". */
+export function failureMessage(error: unknown): string {
+  return error instanceof HttpError ? messageOf(error.body) : '';
+}

@@ -1,0 +1,177 @@
+// The only access to what the app keeps between runs. Getters answer from a cache loaded by
+// `init`; setters change the cache at once and write in the background. The password lives in
+// the protected credential store, the login token in memory only.
+import { preferencesStore } from '../platform/preferences';
+import { secretStore } from '../platform/secure-store';
+import { log } from './log';
+import { BiddingInfo, UserInfo } from './records';
+
+const K = {
+  themeColor: 'key_theme_color',
+  locale: 'key_locale',
+  agreePrivacy: 'key_agree_privacy',
+  account: 'account',
+  password: 'password',
+  rememberPassword: 'rememberPassword',
+  userInfo: 'userInfo',
+  userType: 'userType',
+  isPass: 'isPass',
+  prefix: 'prefix',
+  biddingInfo: 'biddingInfo',
+  personName: 'personName',
+  personCode: 'personCode',
+  time: 'time',
+} as const;
+
+let cache: Record<string, string> = {};
+let password: string | undefined;
+let token = '';
+let opening: Promise<void> | undefined;
+
+function background(what: string, write: Promise<unknown>): Promise<void> {
+  return write.then(
+    () => undefined,
+    (error: unknown) => log(`保存失败: ${what}`, error instanceof Error ? error.message : String(error)),
+  );
+}
+
+function put(key: string, value: string | undefined): Promise<void> {
+  const store = preferencesStore();
+  if (value === undefined) {
+    delete cache[key];
+    return background(key, store.remove(key));
+  }
+  cache[key] = value;
+  return background(key, store.set(key, value));
+}
+
+function readJson(key: string): Record<string, unknown> | undefined {
+  const text = cache[key];
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // fall through
+  }
+  log(`存储的${key}不是有效的JSON`);
+  return undefined;
+}
+
+const flag = (key: string): boolean | undefined =>
+  cache[key] === undefined ? undefined : cache[key] === 'true';
+
+async function open(): Promise<void> {
+  const plain = preferencesStore();
+  const secret = secretStore();
+  cache = await plain.loadAll();
+  password = (await secret.get(K.password)) ?? undefined;
+
+  // Tidy what earlier versions left in the plain store.
+  const oldPassword = cache[K.password];
+  if (oldPassword !== undefined) {
+    if (password === undefined) {
+      password = oldPassword;
+      await background(K.password, secret.set(K.password, oldPassword));
+    }
+    delete cache[K.password];
+    await background(K.password, plain.remove(K.password));
+  }
+  if (cache.token !== undefined) {
+    delete cache.token;
+    await background('token', plain.remove('token'));
+  }
+  const user = readJson(K.userInfo);
+  if (user && typeof user.passWord === 'string' && user.passWord !== '') {
+    const info = UserInfo.fromJson(user);
+    info.passWord = '';
+    await put(K.userInfo, JSON.stringify(info.toJson()));
+  }
+}
+
+export const SPUtils = {
+  init(): Promise<void> {
+    opening ??= open().catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  },
+
+  /** Drops the cache so tests can open another store. */
+  resetForTests(): void {
+    cache = {};
+    password = undefined;
+    token = '';
+    opening = undefined;
+  },
+
+  saveToken(next: string): void {
+    token = next;
+  },
+  getToken(): string {
+    return token;
+  },
+
+  saveThemeIndex: (index: number) => put(K.themeColor, String(index)),
+  getThemeIndex: (): number => {
+    const value = Number(cache[K.themeColor]);
+    return Number.isInteger(value) ? value : 0;
+  },
+
+  saveLocale: (locale: string | undefined) => put(K.locale, locale),
+  getLocale: (): string | undefined => cache[K.locale],
+
+  saveIsAgreePrivacy: (agreed: boolean) => put(K.agreePrivacy, String(agreed)),
+  isAgreePrivacy: (): boolean => flag(K.agreePrivacy) ?? false,
+
+  saveAccount: (account: string | undefined) => put(K.account, account),
+  getAccount: (): string | undefined => cache[K.account],
+
+  savePassword(next: string | undefined): Promise<void> {
+    password = next;
+    const secret = secretStore();
+    return background(K.password, next === undefined ? secret.remove(K.password) : secret.set(K.password, next));
+  },
+  getPassword: (): string | undefined => password,
+
+  savePasswordStatus: (remember: boolean) => put(K.rememberPassword, String(remember)),
+  getPasswordStatus: (): boolean => flag(K.rememberPassword) ?? false,
+
+  /** Stores the record with its password member empty. */
+  saveUserInfo(info: UserInfo | undefined): Promise<void> {
+    if (!info) return put(K.userInfo, undefined);
+    const copy = UserInfo.fromJson(info.toJson());
+    copy.passWord = '';
+    return put(K.userInfo, JSON.stringify(copy.toJson()));
+  },
+  getUserInfo(): UserInfo | undefined {
+    const map = readJson(K.userInfo);
+    return map ? UserInfo.fromJson(map) : undefined;
+  },
+
+  setUserType: (type: string | undefined) => put(K.userType, type),
+  getUserType: (): string | undefined => cache[K.userType],
+
+  saveAccountStatus: (passed: boolean | undefined) => put(K.isPass, passed === undefined ? undefined : String(passed)),
+  getAccountStatus: (): boolean | undefined => flag(K.isPass),
+
+  savePrefix: (prefix: string | undefined) => put(K.prefix, prefix),
+  getPrefix: (): string | undefined => cache[K.prefix],
+
+  saveBindingInfo: (info: BiddingInfo | undefined) =>
+    put(K.biddingInfo, info ? JSON.stringify(info.toJson()) : undefined),
+  getBidingInfo(): BiddingInfo | undefined {
+    const map = readJson(K.biddingInfo);
+    return map ? BiddingInfo.fromJson(map) : undefined;
+  },
+
+  savePersonName: (name: string | undefined) => put(K.personName, name),
+  getPersonName: (): string | undefined => cache[K.personName],
+
+  savePersonCode: (code: string | undefined) => put(K.personCode, code),
+  getPersonCode: (): string | undefined => cache[K.personCode],
+
+  saveTime: (time: string | undefined) => put(K.time, time),
+  getTime: (): string | undefined => cache[K.time],
+};
