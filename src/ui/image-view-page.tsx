@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function ImageViewPage() {
+  return (
+    <IonPage>
+      <IonContent>ImageViewPage</IonContent>
+    </IonPage>
+  );
+}

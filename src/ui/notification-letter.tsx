@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function NotificationLetter() {
+  return (
+    <IonPage>
+      <IonContent>NotificationLetter</IonContent>
+    </IonPage>
+  );
+}
