@@ -1,11 +1,25 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { SPUtils } from './shell/sp-utils';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import './theme/variables.css';
+import { Adapt } from './shell/adapt';
+import { AppInit } from './shell/app-init';
+import { appTree } from './shell/app-root';
 
-setupIonicReact({ mode: 'md' });
-
-void SPUtils.init().then(() => {
+function mount(): void {
+  // The back key arrives as Ionic's ionBackButton also in the web build (a document 'backbutton').
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  Adapt.init(750);
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(<IonApp>Quorel云商</IonApp>);
-});
+  if (!container) throw new Error('no #root element');
+  createRoot(container, AppInit.rootErrorHandlers).render(appTree());
+}
+
+AppInit.run(mount);

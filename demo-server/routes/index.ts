@@ -1,6 +1,11 @@
 // Every group of demo endpoints, registered in one place.
 import type { DemoContext } from '../context';
 import { registerStatic } from './static';
+import { ACCOUNT_SEED, registerAccount } from './account';
+import { registerQuotes } from './quotes';
+import { registerUpload } from './upload';
+import { registerOrders } from './orders';
+import { registerArticles } from './articles';
 
 export interface DemoAccount {
   account: string;
@@ -9,8 +14,13 @@ export interface DemoAccount {
 }
 
 /** The accounts the README lists; the login group fills this in. */
-export const DEMO_ACCOUNTS: DemoAccount[] = [];
+export const DEMO_ACCOUNTS: DemoAccount[] = ACCOUNT_SEED.map(({ account, password, note }) => ({ account, password, note }));
 
 export function registerAll(ctx: DemoContext): void {
   registerStatic(ctx);
+  registerAccount(ctx);
+  registerQuotes(ctx);
+  registerUpload(ctx);
+  registerOrders(ctx);
+  registerArticles(ctx);
 }

@@ -1,5 +1,6 @@
 // Readers of server records (string-keyed maps of decoded JSON). They never throw on an absent
 // key or an odd type.
+import type Big from 'big.js';
 import { isLosslessNumber } from './json';
 
 export type ServerRecord = Record<string, unknown>;
@@ -88,4 +89,10 @@ export function records(value: unknown): ServerRecord[] {
 
 export function map(record: ServerRecord | undefined, key: string): ServerRecord | undefined {
   return asRecord(record?.[key]);
+}
+
+/** A computed decimal in its shortest exact form with at least one decimal place: 30 → "30.0". */
+export function realText(value: Big): string {
+  const plain = value.toFixed();
+  return plain.includes('.') ? plain : `${plain}.0`;
 }

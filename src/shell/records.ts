@@ -1,14 +1,11 @@
 // The customer record and the activity sign-up record, with their stored JSON forms.
+import { optText } from '../net/record';
 
-type Text = string | undefined;
+/** A member as text: a number keeps its digits; absent and null stay absent. */
+const textAt = optText;
 
-function textAt(map: Record<string, unknown>, key: string): Text {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-const USER_KEYS = [
+/** The keys of the stored form, in their order. */
+export const USER_KEYS = [
   'passWord',
   'userName',
   'userId',

@@ -45,6 +45,9 @@ function put(key: string, value: string | undefined): Promise<void> {
   return background(key, store.set(key, value));
 }
 
+/** Stored texts already reported as bad, so each bad text is logged once. */
+const reported: Record<string, string> = {};
+
 function readJson(key: string): Record<string, unknown> | undefined {
   const text = cache[key];
   if (!text) return undefined;
@@ -52,9 +55,12 @@ function readJson(key: string): Record<string, unknown> | undefined {
     const value: unknown = JSON.parse(text);
     if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
   } catch {
-    // fall through
+    // reported below
   }
-  log(`存储的${key}不是有效的JSON`);
+  if (reported[key] !== text) {
+    reported[key] = text;
+    log(`存储的${key}不是有效的JSON，按无记录处理`);
+  }
   return undefined;
 }
 
@@ -65,17 +71,30 @@ async function open(): Promise<void> {
   const plain = preferencesStore();
   const secret = secretStore();
   cache = await plain.loadAll();
-  password = (await secret.get(K.password)) ?? undefined;
+  try {
+    password = (await secret.get(K.password)) ?? undefined;
+  } catch (error) {
+    // An unreadable credential store costs the remembered password, not the start.
+    log('读取密码失败', error instanceof Error ? error.message : String(error));
+    password = undefined;
+  }
 
-  // Tidy what earlier versions left in the plain store.
+  // Tidy what earlier versions left in the plain store. The plain password goes only once the
+  // protected store holds one, so a refused write loses nothing.
   const oldPassword = cache[K.password];
   if (oldPassword !== undefined) {
-    if (password === undefined) {
-      password = oldPassword;
-      await background(K.password, secret.set(K.password, oldPassword));
-    }
     delete cache[K.password];
-    await background(K.password, plain.remove(K.password));
+    let moved = password !== undefined;
+    if (!moved) {
+      password = oldPassword;
+      try {
+        await secret.set(K.password, oldPassword);
+        moved = true;
+      } catch (error) {
+        log(`保存失败: ${K.password}`, error instanceof Error ? error.message : String(error));
+      }
+    }
+    if (moved) await background(K.password, plain.remove(K.password));
   }
   if (cache.token !== undefined) {
     delete cache.token;
@@ -101,6 +120,7 @@ export const SPUtils = {
   /** Drops the cache so tests can open another store. */
   resetForTests(): void {
     cache = {};
+    for (const key of Object.keys(reported)) delete reported[key];
     password = undefined;
     token = '';
     opening = undefined;

@@ -1,6 +1,68 @@
-// The app's own toast overlay: short centred messages for 2 s. (Contract: the shell work fills it in.)
+// The app's own toast overlay: one short centred message at a time for 2 s. A new toast replaces
+// the one showing. `ToastOverlay` draws what this holds.
+
+export const TOAST_MS = 2000;
+
+export const TOAST_COLORS = {
+  toast: '#424242',
+  error: '#F44336',
+  success: '#8BC34A',
+} as const;
+
+export interface ShownToast {
+  /** Grows with every toast, so a replacing toast is a new element (and animates in). */
+  id: number;
+  text: string;
+  background: string;
+}
+
+let shown: ShownToast | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
+
+function hide(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  if (shown === null) return;
+  shown = null;
+  notify();
+}
+
+/** Shows `text` on `background` for 2 s in place of any toast showing; an empty text shows nothing. */
+export function showToast(text: string, background: string = TOAST_COLORS.toast): void {
+  if (typeof text !== 'string' || text.trim() === '') return;
+  if (timer !== undefined) clearTimeout(timer);
+  shown = { id: nextId++, text, background };
+  timer = setTimeout(hide, TOAST_MS);
+  notify();
+}
+
+export const toastStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  snapshot: (): ShownToast | null => shown,
+  /** Takes the toast down at once (tests, and nothing else). */
+  clear: hide,
+};
+
 export const ToastUtils = {
-  error(_text: string): void {},
-  success(_text: string): void {},
-  toast(_text: string): void {},
+  /** White on grey. */
+  toast(text: string): void {
+    showToast(text, TOAST_COLORS.toast);
+  },
+  /** White on red. */
+  error(text: string): void {
+    showToast(text, TOAST_COLORS.error);
+  },
+  /** White on light green. */
+  success(text: string): void {
+    showToast(text, TOAST_COLORS.success);
+  },
 };

@@ -1,6 +1,11 @@
 // Navigation by route path over the one page stack. Dialogs and sheets sit on the same stack,
-// above the page that opened them. (Contract: the routing work fills in the implementation.)
-import type { ReactNode } from 'react';
+// above the page that opened them; every route carries a pending result that completes when it
+// leaves the stack.
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { DefaultIonLifeCycleContext, getConfig } from '@ionic/react';
+import { AuthGuard } from './auth-guard';
+import { log } from './log';
+import { makeRouteTable, pageInputs, parseRequest, type PageInputs, type RouteEntry, type RouteRequest, type RouteTable } from './route-entry';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -9,6 +14,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Where the content sits (default 'center'). */
   placement?: 'center' | 'bottom';
+  /** The back key closes the dialog (default true); when false it stays until its handle closes it. */
+  backClosable?: boolean;
 }
 
 export interface DialogHandle<T = unknown> {
@@ -19,9 +26,155 @@ export interface DialogHandle<T = unknown> {
   isOpen(): boolean;
 }
 
-const notBuilt = (): never => {
-  throw new Error('XRouter is not built yet');
-};
+/** The time a route takes to slide in or out. */
+export const TRANSITION_MS = 300;
+
+export interface PageEntry {
+  kind: 'page';
+  id: string;
+  /** Paint order: later entries draw above earlier ones. */
+  seq: number;
+  request: RouteRequest;
+  /** Undefined: no route matched, the not-found page shows. */
+  route: RouteEntry | undefined;
+  inputs: PageInputs;
+  argument: unknown;
+  /** The app's first page (the not-found page shows no back button there). */
+  first: boolean;
+  lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
+  backHandlers: Array<{ current: () => void }>;
+  finish(result: unknown): void;
+}
+
+export interface DialogEntry {
+  kind: 'dialog';
+  id: string;
+  seq: number;
+  render: (handle: DialogHandle<never>) => ReactNode;
+  handle: DialogHandle<never>;
+  options: Required<DialogOptions>;
+  finish(result: unknown): void;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+/** How a page that left the stack is still drawn for a moment. */
+export type LeavingMode = 'slide-out' | 'stay';
+
+export interface LeavingPage {
+  entry: PageEntry;
+  mode: LeavingMode;
+}
+
+export interface StackSnapshot {
+  entries: readonly StackEntry[];
+  leaving: readonly LeavingPage[];
+}
+
+let table: RouteTable = makeRouteTable([]);
+let snapshot: StackSnapshot = { entries: [], leaving: [] };
+let generation = 0;
+let nextSeq = 1;
+let nextId = 1;
+const listeners = new Set<() => void>();
+const leaveTimers = new Set<ReturnType<typeof setTimeout>>();
+
+function commit(next: Partial<StackSnapshot>): void {
+  snapshot = { ...snapshot, ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+function animated(): boolean {
+  return getConfig()?.getBoolean('animated', true) ?? true;
+}
+
+function pending<T>(): { promise: Promise<T | undefined>; finish: (result: unknown) => void } {
+  let settle: (value: T | undefined) => void = () => undefined;
+  const promise = new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+  });
+  let done = false;
+  return {
+    promise,
+    finish: (result) => {
+      if (done) return;
+      done = true;
+      settle(result as T | undefined);
+    },
+  };
+}
+
+function makePage(request: RouteRequest, argument: unknown, first: boolean, finish: (result: unknown) => void): PageEntry {
+  const route = table.match(request.pathname);
+  return {
+    kind: 'page',
+    id: `page-${nextId++}`,
+    seq: nextSeq++,
+    request,
+    route,
+    inputs: route ? pageInputs(route, request.query) : {},
+    argument,
+    first,
+    lifeCycle: new DefaultIonLifeCycleContext(),
+    backHandlers: [],
+    finish,
+  };
+}
+
+/** Keeps a page that left the stack drawn for its closing time, then drops it. */
+function retire(entry: PageEntry, mode: LeavingMode): void {
+  if (!animated()) return;
+  commit({ leaving: [...snapshot.leaving, { entry, mode }] });
+  const timer = setTimeout(() => {
+    leaveTimers.delete(timer);
+    commit({ leaving: snapshot.leaving.filter((l) => l.entry !== entry) });
+  }, TRANSITION_MS);
+  leaveTimers.add(timer);
+}
+
+function removeEntry(entry: StackEntry, result: unknown, mode: LeavingMode = 'slide-out'): void {
+  if (!snapshot.entries.includes(entry)) return;
+  commit({ entries: snapshot.entries.filter((e) => e !== entry) });
+  if (entry.kind === 'page') retire(entry, entry.route?.plain ? 'stay' : mode);
+  entry.finish(result);
+}
+
+function topEntry(): StackEntry | undefined {
+  return snapshot.entries[snapshot.entries.length - 1];
+}
+
+function pageCount(): number {
+  return snapshot.entries.filter((e) => e.kind === 'page').length;
+}
+
+type OpenMode = 'push' | 'replace';
+
+async function open<T>(path: string, argument: unknown, mode: OpenMode, guarded: boolean): Promise<T | undefined> {
+  const started = generation;
+  const request = parseRequest(path);
+  const route = table.match(request.pathname);
+  if (route?.requiresArgument && !route.requiresArgument(argument)) {
+    log(`路由打开失败: ${request.pathname} 缺少页面参数`);
+    return undefined;
+  }
+  // The route goes on the stack only after the guard's answer, never within the call.
+  const allowed = guarded && route?.guarded ? await AuthGuard.canActivate(path) : await Promise.resolve(true);
+  if (!allowed || started !== generation) return undefined;
+  const { promise, finish } = pending<T>();
+  const page = makePage(request, argument, false, finish);
+  const replaced = mode === 'replace' ? topEntry() : undefined;
+  commit({ entries: [...snapshot.entries, page] });
+  if (replaced) removeEntry(replaced, undefined, 'stay');
+  return promise;
+}
+
+/** Closes the top route: the top dialog when one is open, never the first page. */
+function closeTop(result: unknown): void {
+  const top = topEntry();
+  if (!top) return;
+  if (top.kind === 'page' && pageCount() <= 1) return;
+  removeEntry(top, result);
+}
 
 /** The path with its inputs, each value percent-encoded; undefined values are left out. */
 export function composePath(path: string, query?: Record<string, QueryValue>): string {
@@ -34,50 +187,140 @@ export function composePath(path: string, query?: Record<string, QueryValue>): s
 
 export const XRouter = {
   /** Opens the path on top (guard first); the result is dropped. */
-  push(_path: string): void {
-    notBuilt();
+  push(path: string): void {
+    void open(path, undefined, 'push', true);
   },
   /** Opens the path in place of the top route (a page, or a dialog above one). */
-  replace(_path: string): void {
-    notBuilt();
+  replace(path: string): void {
+    void open(path, undefined, 'replace', true);
   },
   /** Closes the top route (the top dialog when one is open) with an optional result. */
-  pop(_result?: unknown): void {
-    notBuilt();
+  pop(result?: unknown): void {
+    closeTop(result);
   },
   /** Closes the top route with the result. */
-  goBackWithParams(_result: unknown): void {
-    notBuilt();
+  goBackWithParams(result: unknown): void {
+    closeTop(result);
   },
   navigator: {
     /** Opens the path (guard first) and yields what the opened page closes with, or undefined. */
-    push<T>(_path: string, _argument?: unknown): Promise<T | undefined> {
-      return notBuilt();
+    push<T>(path: string, argument?: unknown): Promise<T | undefined> {
+      return open<T>(path, argument, 'push', true);
     },
   },
   /** Opens a page as a page object: its argument travels in memory, no guard runs. */
-  openPage<T>(_path: string, _argument: unknown): Promise<T | undefined> {
-    return notBuilt();
+  openPage<T>(path: string, argument: unknown): Promise<T | undefined> {
+    return open<T>(path, argument, 'push', false);
   },
-  goWeb(_url: string, _title: string): void {
-    notBuilt();
+  /** Opens "/web" with the document's address and title. */
+  goWeb(url: string, title: string): void {
+    XRouter.navigateTo(composePath('/web', { url, title }));
   },
-  navigateTo(_path: string): void {
-    notBuilt();
+  navigateTo(path: string): void {
+    XRouter.push(path);
   },
   /** Shows a dialog registered on the stack; `render` gets the dialog's own handle. */
-  showDialog<T>(_render: (handle: DialogHandle<T>) => ReactNode, _options?: DialogOptions): DialogHandle<T> {
-    return notBuilt();
+  showDialog<T>(render: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    const { promise, finish } = pending<T>();
+    const id = `dialog-${nextId++}`;
+    const live = () => snapshot.entries.find((e) => e.id === id);
+    const handle: DialogHandle<T> = {
+      close: (result?: T) => {
+        const entry = live();
+        if (entry) removeEntry(entry, result);
+      },
+      closed: promise,
+      isOpen: () => live() !== undefined,
+    };
+    const entry: DialogEntry = {
+      kind: 'dialog',
+      id,
+      seq: nextSeq++,
+      render: render as DialogEntry['render'],
+      handle: handle as DialogHandle<never>,
+      options: { dismissible: true, placement: 'center', backClosable: true, ...options },
+      finish,
+    };
+    commit({ entries: [...snapshot.entries, entry] });
+    return handle;
   },
 };
 
+/** The stack as the views draw it. */
+export const routerStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  snapshot: (): StackSnapshot => snapshot,
+};
+
+/**
+ * Starts the stack afresh at `path` (the app's start, a test's render): pending results of
+ * the old stack complete absent. A guarded first path that the guard refuses starts at "/".
+ */
+export async function startRouter(routes: readonly RouteEntry[], path: string): Promise<void> {
+  table = makeRouteTable(routes);
+  const started = ++generation;
+  const old = snapshot.entries;
+  for (const timer of leaveTimers) clearTimeout(timer);
+  leaveTimers.clear();
+  commit({ entries: [], leaving: [] });
+  for (const entry of old) entry.finish(undefined);
+  let request = parseRequest(path);
+  if (table.match(request.pathname)?.guarded && !(await AuthGuard.canActivate(path))) request = parseRequest('/');
+  if (started !== generation) return;
+  commit({ entries: [makePage(request, undefined, true, () => undefined)] });
+}
+
+/**
+ * The hardware back key: the top dialog closes (unless it is kept for its page to close), else the
+ * top page's back handler runs, else the top page closes. Answers false when only one page is
+ * left and nothing handled the key: the platform has it then.
+ */
+export function handleBackKey(): boolean {
+  const top = topEntry();
+  if (!top) return false;
+  if (top.kind === 'dialog') {
+    if (top.options.backClosable) removeEntry(top, undefined);
+    return true;
+  }
+  const handler = top.backHandlers[top.backHandlers.length - 1];
+  if (handler) {
+    handler.current();
+    return true;
+  }
+  if (pageCount() <= 1) return false;
+  removeEntry(top, undefined);
+  return true;
+}
+
+/** The page entry a view belongs to (set by the page stack around each page). */
+export const PageEntryContext = createContext<PageEntry | undefined>(undefined);
+
 /** The in-memory argument the page was opened with (page objects, a pushed argument). */
 export function usePageArgument<A>(): A | undefined {
-  return undefined;
+  return useContext(PageEntryContext)?.argument as A | undefined;
 }
 
 /**
  * While the calling page is on top, the back key runs `handler` instead of closing the page.
  * Dialogs above the page still close first.
  */
-export function useBackHandler(_handler: () => void): void {}
+export function useBackHandler(handler: () => void): void {
+  const entry = useContext(PageEntryContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!entry) return undefined;
+    const slot = { current: () => ref.current() };
+    entry.backHandlers.push(slot);
+    return () => {
+      entry.backHandlers = entry.backHandlers.filter((s) => s !== slot);
+    };
+  }, [entry]);
+}

@@ -1,9 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useBackHandler } from '../../../shell/x-router';
+import { LoginForm, type LoginFormProps } from '../components/login-form';
 
-export function LoginPage() {
+/** "/": the first page at every start and after logout. The back key does nothing here. */
+export function LoginPage({ isPhone = false }: LoginFormProps) {
+  useBackHandler(() => undefined);
   return (
     <IonPage>
-      <IonContent>Quorel云商</IonContent>
+      <IonContent>
+        <LoginForm isPhone={isPhone} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,56 @@
+// The bill orders the demo back-end holds: every line placed through "/placeOrder/addByShopApp"
+// becomes one order here, and the order list and details read the same store.
+export type OrderRecord = Record<string, unknown>;
+
+let orders: OrderRecord[] = [];
+let sequence = 0;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export function demoTime(at = new Date()): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+export const orderStore = {
+  reset(seed: OrderRecord[] = []): void {
+    orders = seed.map((order) => ({ ...order }));
+    sequence = 0;
+  },
+  all(): OrderRecord[] {
+    return orders;
+  },
+  /** Newest first. */
+  ofCustomer(customerId: string | undefined): OrderRecord[] {
+    return orders.filter((order) => customerId === undefined || String(order.customerId) === customerId);
+  },
+  find(id: string): OrderRecord | undefined {
+    return orders.find((order) => String(order.id) === id);
+  },
+  /** Stores one order per line and gives the stored records. */
+  add(lines: OrderRecord[], extra: (line: OrderRecord) => OrderRecord = () => ({})): OrderRecord[] {
+    const now = new Date();
+    const stored = lines.map((line) => {
+      sequence += 1;
+      const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+      const record: OrderRecord = {
+        ...line,
+        id: `9${stamp}${pad(sequence, 4)}`,
+        billNo: `TD${stamp}${pad(sequence, 4)}`,
+        status: '1',
+        netWeight: null,
+        createTime: demoTime(now),
+        execsstype: '0',
+        execssmsg: '',
+        coldType: '0',
+        coldMsg: '',
+        coldMoney: null,
+        verifyStatus: '0',
+        carroomTwoStatus: String(line.carroomTwoStatus ?? '0'),
+        ...extra(line),
+      };
+      return record;
+    });
+    orders = [...stored, ...orders];
+    return stored;
+  },
+};

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+
+/** The platform's back key as Capacitor delivers it: a document 'backbutton' that Ionic turns into ionBackButton. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Notes when Ionic starts listening for the platform's back key (shortly after start). */
+function watchBackKeyListener(): void {
+  const add = document.addEventListener.bind(document);
+  document.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, boolean | AddEventListenerOptions | undefined]) => {
+    if (type === 'backbutton') (window as unknown as { backKeyHeard: boolean }).backKeyHeard = true;
+    return add(type, ...rest);
+  }) as typeof document.addEventListener;
+}
+
+async function backKeyReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { backKeyHeard?: boolean }).backKeyHeard === true);
+}
+
+test('the guard refuses while the review flag is false, the main page switches its four tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page, '/')).toBeVisible();
+
+  await page.goto('/main-home-page');
+  await expect(shown(page, '/main-home-page')).toBeVisible();
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['主页', '分类', '活动', '我的']);
+
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('category-header')).toBeVisible();
+  for (const name of ['我的', '主页', '活动']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('category-header')).toHaveCount(0);
+  }
+
+  await page.getByRole('img', { name: '竞拍专区' }).click();
+  await expect(page.getByText('账号审核状态未通过')).toBeVisible();
+  await expect(page.locator('[data-route="/auction-list"]')).toHaveCount(0);
+});
+
+test('with the flag true a guarded route opens, the back key closes it, two presses exit', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isPass', 'true'));
+  await page.addInitScript(watchBackKeyListener);
+  await page.goto('/main-home-page');
+  await expect(shown(page, '/main-home-page')).toBeVisible();
+  await backKeyReady(page);
+
+  await page.getByRole('tab', { name: '活动' }).click();
+  await page.getByRole('img', { name: '竞拍专区' }).click();
+  await expect(shown(page, '/auction-list')).toBeVisible();
+  await expect(page).toHaveURL(/\/auction-list$/);
+
+  await pressBack(page);
+  await expect(page.locator('[data-route="/auction-list"]')).toHaveCount(0);
+  await expect(shown(page, '/main-home-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/main-home-page$/);
+
+  await pressBack(page);
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expect(shown(page, '/main-home-page')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Quorel云商 已退出')).toBeVisible();
+});

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useApi } from '../../../shell/api-provider';
+import { useI18n } from '../../../shell/i18n';
+import { LoginViewModel } from '../../../shell/login-view-model';
+import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { useViewModel } from '../../../shell/view-model';
+import { XRouter } from '../../../shell/x-router';
+import { showLoadingDialog } from '../../../ui/loading-dialog';
+import { getABSystem, loginStartUp } from '../login-flow';
+import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
+import { LoginField } from './login-field';
+import { LoginHeader } from './login-header';
+import { SmsCodeButton } from './sms-code-button';
+import styles from './login-form.module.css';
+
+export const AGREEMENT_TOAST = '请确认《危险化学品运输安全告知书》';
+export const PHONE_LOGIN_TOAST = '暂不支持手机号登录，请使用账号密码登录';
+
+export interface LoginFormProps {
+  /** Starts in the phone mode. */
+  isPhone?: boolean;
+}
+
+/** The login page's body: both modes, the links, and the login road behind "登录". */
+export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
+  const api = useApi();
+  const s = useI18n();
+  const model = useViewModel(() => new LoginViewModel(api));
+  const [isPhone, setIsPhone] = useState(phoneAtStart);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [agree, setAgree] = useState(true);
+  const [, setSystemId] = useState('');
+  const started = useRef(false);
+  // From "登录" until the login it started has ended.
+  const attempt = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const remembered = loginStartUp();
+    setAccount(remembered.account);
+    setPassword(remembered.password);
+    setRemember(remembered.remember);
+  }, []);
+
+  const onSubmit = async (typedAccount: string, typedPassword: string, systemId: string) => {
+    setSystemId(systemId);
+    closeKeyboard();
+    showLoadingDialog();
+    await api.login(typedAccount, typedPassword, systemId);
+  };
+
+  const login = () => {
+    if (isPhone) {
+      ToastUtils.error(PHONE_LOGIN_TOAST);
+      return;
+    }
+    if (!agree) {
+      ToastUtils.error(AGREEMENT_TOAST);
+      return;
+    }
+    if (attempt.current) return;
+    attempt.current = true;
+    const [typedAccount, typedPassword] = [account, password];
+    void getABSystem(typedAccount, (systemId) => onSubmit(typedAccount, typedPassword, systemId)).finally(() => {
+      attempt.current = false;
+    });
+  };
+
+  const toRegister = (event: MouseEvent) => {
+    event.stopPropagation();
+    XRouter.push('/register-page');
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnBody}>
+      <LoginHeader
+        end={
+          <button type="button" className={styles.cornerLink} onClick={toRegister}>
+            前往注册
+          </button>
+        }
+      />
+      <div className={styles.form}>
+        {isPhone ? (
+          <>
+            <LoginField label="手机号" hint="请输入手机号" type="tel" value={phone} onChange={setPhone} />
+            <LoginField
+              label="验证码"
+              hint="请输入验证码"
+              value={code}
+              onChange={setCode}
+              trailing={<SmsCodeButton model={model} phone={phone} send={(p) => model.sendSms10(p)} />}
+            />
+          </>
+        ) : (
+          <>
+            <LoginField icon={personOutline} label={s.loginName} hint={s.loginNameHint} value={account} onChange={setAccount} />
+            <LoginField icon={lockClosedOutline} label={s.password} hint={s.passwordHint} secret value={password} onChange={setPassword} />
+            <div className={styles.options}>
+              <label className={styles.check}>
+                <input
+                  type="checkbox"
+                  checked={remember}
+                  onChange={(event) => {
+                    setRemember(event.target.checked);
+                    void SPUtils.savePasswordStatus(event.target.checked);
+                  }}
+                />
+                记住密码
+              </label>
+              <button type="button" className={styles.link} onClick={() => XRouter.push('/mine-forget-login-password')}>
+                忘记密码？
+              </button>
+            </div>
+          </>
+        )}
+        <button type="button" className={styles.submit} onClick={login}>
+          登录
+        </button>
+        {!isPhone && (
+          <div className={styles.agreement}>
+            <input type="checkbox" aria-label="同意注册协议" checked={agree} onChange={(event) => setAgree(event.target.checked)} />
+            <span>登录即代表同意</span>
+            <button type="button" className={styles.agreementLink} onClick={() => XRouter.push('/notification-letter')}>
+              《Quorel云商注册协议》
+            </button>
+          </div>
+        )}
+        <button type="button" className={styles.centred} onClick={toRegister}>
+          还没有账号？前往注册
+        </button>
+        <button type="button" className={styles.centred} onClick={() => setIsPhone(!isPhone)}>
+          {isPhone ? '账号密码登录' : '手机号登录'}
+        </button>
+      </div>
+      <img className={styles.bottom} src="/images/login_bottom.svg" alt="" />
+    </div>
+  );
+}

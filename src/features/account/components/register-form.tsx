@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { isOk, failureMessage, messageOf } from '../../../net/envelope';
+import { useApi } from '../../../shell/api-provider';
+import { useI18n } from '../../../shell/i18n';
+import { log } from '../../../shell/log';
+import { LoginViewModel } from '../../../shell/login-view-model';
+import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { useViewModel } from '../../../shell/view-model';
+import { XRouter } from '../../../shell/x-router';
+import { showLoadingDialog } from '../../../ui/loading-dialog';
+import { registerCustomer, type RegisterForm as Form } from '../api';
+import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
+import { checkRegister } from '../register-checks';
+import { LoginField } from './login-field';
+import { LoginHeader } from './login-header';
+import { SmsCodeButton } from './sms-code-button';
+import styles from './login-form.module.css';
+
+export const REGISTERED = '注册成功，请重新登录完善信息';
+const REGISTER_FAILED = '注册失败';
+
+const EMPTY: Form = { username: '', password: '', repassword: '', phone: '', smsCode: '' };
+
+/** The registration page's body; success closes the page (or the tab page it sits in). */
+export function RegisterForm() {
+  const api = useApi();
+  const s = useI18n();
+  const model = useViewModel(() => new LoginViewModel(api));
+  const [form, setForm] = useState<Form>(EMPTY);
+  // The checks show once "注册" has been tapped, and follow the edits from then on.
+  const [checked, setChecked] = useState(false);
+  const sending = useRef(false);
+  const errors = checked ? checkRegister(form, s) : {};
+  const edit = (key: keyof Form) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
+
+  const onSubmitRegister = async (typed: Form) => {
+    closeKeyboard();
+    const dialog = showLoadingDialog();
+    try {
+      const answer = await registerCustomer(typed);
+      if (isOk(answer)) {
+        void SPUtils.saveAccount(typed.username);
+        void SPUtils.savePassword(typed.password);
+        ToastUtils.success(REGISTERED);
+        dialog.close();
+        XRouter.pop();
+        return;
+      }
+      ToastUtils.error(messageOf(answer) || REGISTER_FAILED);
+    } catch (error) {
+      log('注册失败', error instanceof Error ? error.message : String(error));
+      ToastUtils.error(failureMessage(error));
+    }
+    dialog.close();
+  };
+
+  const register = () => {
+    setChecked(true);
+    if (sending.current || Object.keys(checkRegister(form, s)).length > 0) return;
+    sending.current = true;
+    void onSubmitRegister(form).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnBody}>
+      <LoginHeader
+        start={
+          <button type="button" className={styles.cornerLink} aria-label="返回" onClick={() => XRouter.pop()}>
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+        }
+      />
+      <div className={styles.form}>
+        <LoginField label={s.loginName} hint="请输入企业名称" value={form.username} onChange={edit('username')} error={errors.username} />
+        <LoginField label={s.password} hint={s.passwordHint} secret value={form.password} onChange={edit('password')} error={errors.password} />
+        <LoginField
+          label={s.repeatPassword}
+          hint={s.passwordHint}
+          secret
+          value={form.repassword}
+          onChange={edit('repassword')}
+          error={errors.repassword}
+        />
+        <LoginField label="手机号" hint="请输入手机号" type="tel" value={form.phone} onChange={edit('phone')} error={errors.phone} />
+        <LoginField
+          label="验证码"
+          hint="请输入验证码"
+          value={form.smsCode}
+          onChange={edit('smsCode')}
+          error={errors.smsCode}
+          trailing={<SmsCodeButton model={model} phone={form.phone} send={(p) => model.sendSms(p)} />}
+        />
+        <button type="button" className={styles.submit} onClick={register}>
+          注册
+        </button>
+        <button type="button" className={styles.centred} onClick={() => XRouter.pop()}>
+          已有账号？前往登陆
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import Big from 'big.js';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { LosslessNumber } from '../../../net/json';
+import { realText } from '../../../net/record';
+import { Adapt } from '../../../shell/adapt';
+import { log } from '../../../shell/log';
+import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
+import type { DialogHandle } from '../../../shell/x-router';
+import { NumberControllerWidget } from '../../../ui/number-controller-widget';
+import { XToast } from '../../../ui/x-toast';
+import { AuctionApi } from '../auction-api';
+import {
+  announcedNum,
+  bidNotice,
+  bidPrice,
+  confirmText,
+  hasNumStep,
+  INITIAL_BID_STATE,
+  latestFrom,
+  postedNum,
+  quantityProblem,
+  steppedNum,
+  typedQuantity,
+  type BidState,
+  type BidTerms,
+} from '../auction-model';
+import styles from './dialog-content.module.css';
+
+export interface DialogContentProps {
+  terms: BidTerms;
+  handle: DialogHandle;
+  /** While the dialog is open the page reloads its latest bid through this. */
+  reloadRef: MutableRefObject<(() => void) | undefined>;
+  /** Sends the bid notice on the live-quote socket; false when it is not open. */
+  sendNotice: (frame: string) => boolean;
+}
+
+/** A decimal text in its real form: "50" → "50.0". */
+const real = (value: string) => realText(new Big(value));
+
+/** The bidding dialog: latest bid, price (and quantity) steppers, the check and the bid. */
+export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogContentProps) {
+  const [state, setState] = useState<BidState>(INITIAL_BID_STATE);
+  const current = useRef(state);
+  const alive = useRef(true);
+  const pending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  current.current = state;
+
+  const update = (change: Partial<BidState>) => setState((s) => ({ ...s, ...change }));
+
+  const getNowPrice = useCallback(() => {
+    AuctionApi.latestBid(terms.id).then(
+      (answer) => {
+        if (!alive.current || !isOk(answer)) return;
+        const latest = latestFrom(dataRecord(answer), terms);
+        setState((s) => ({ ...s, ...latest }));
+      },
+      (error: unknown) => log('最新报价加载失败', error instanceof Error ? error.message : String(error)),
+    );
+  }, [terms]);
+
+  useEffect(() => {
+    alive.current = true;
+    reloadRef.current = getNowPrice;
+    getNowPrice();
+    return () => {
+      alive.current = false;
+      if (reloadRef.current === getNowPrice) reloadRef.current = undefined;
+    };
+  }, [getNowPrice, reloadRef]);
+
+  const addBidding = async () => {
+    if (pending.current) return;
+    const problem = quantityProblem(terms, state);
+    if (problem) {
+      XToast.error(problem);
+      return;
+    }
+    pending.current = true;
+    setBusy(true);
+    let answer: unknown;
+    try {
+      answer = await AuctionApi.addBid({
+        amount: new LosslessNumber(realText(bidPrice(terms, state))),
+        num: new LosslessNumber(realText(postedNum(terms, state))),
+        biddingId: terms.id,
+      });
+    } catch (error) {
+      log('确认竞拍失败', error instanceof Error ? error.message : String(error));
+      ToastUtils.error(failureMessage(error) || '出价失败，请检查网络后重试');
+      return;
+    } finally {
+      pending.current = false;
+      if (alive.current) setBusy(false);
+    }
+    log('确认竞拍', answer);
+    if (!isOk(answer)) {
+      ToastUtils.error(messageOf(answer) || '出价失败');
+      return;
+    }
+    ToastUtils.success('竞拍出价成功');
+    if (!handle.isOpen()) return;
+    handle.close();
+    const now = current.current;
+    const user = SPUtils.getUserInfo();
+    sendNotice(bidNotice({ userId: user?.userId ?? '', realName: user?.realName ?? '' }, bidPrice(terms, now), announcedNum(terms, now)));
+  };
+
+  const split = terms.biddingMode === '2';
+  const stepped = hasNumStep(terms);
+  return (
+    <div className={styles.sheet} aria-label="叫价">
+      <div className={styles.panel} style={{ minHeight: Adapt.screenH / 2.5 }}>
+        <div className={styles.header}>
+          <span className={styles.balance} aria-hidden="true">
+            <IonIcon icon={close} />
+          </span>
+          <h2 className={styles.title}>叫价</h2>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => handle.close()}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        {split ? (
+          <>
+            <p className={styles.line}>
+              当前竞拍量:{real(state.latestNum)}吨{stepped ? `,最小加量幅度:${real(terms.markupNum)}吨` : ''}
+            </p>
+            {stepped ? (
+              <div className={styles.row} role="group" aria-label="竞拍量">
+                <NumberControllerWidget numText={String(state.numSteps)} callback={(n) => update({ numSteps: n })} />
+                <span>*{real(terms.markupNum)}吨</span>
+                <span>={realText(steppedNum(terms, state))}吨</span>
+              </div>
+            ) : (
+              <div className={styles.free}>
+                <label className={styles.freeLabel} htmlFor="bid-quantity">
+                  本次竞拍量
+                </label>
+                <input
+                  id="bid-quantity"
+                  className={styles.freeField}
+                  inputMode="decimal"
+                  placeholder="请≥当前竞拍量"
+                  onChange={(event) => {
+                    const typed = typedQuantity(event.target.value);
+                    if (typed !== undefined) update({ inputNum: typed });
+                  }}
+                />
+              </div>
+            )}
+          </>
+        ) : null}
+        <p className={styles.line}>当前竞拍价:{real(state.latestAmount)}元/吨</p>
+        <div className={styles.row} role="group" aria-label="加价">
+          <span>加</span>
+          <NumberControllerWidget numText={String(state.priceSteps)} callback={(n) => update({ priceSteps: n })} />
+          <span>*{real(terms.markupAmount)}元/次</span>
+          <span>={realText(bidPrice(terms, state))}元</span>
+        </div>
+      </div>
+      <button type="button" className={styles.confirm} aria-busy={busy} onClick={() => void addBidding()}>
+        {confirmText(terms, state)}
+      </button>
+    </div>
+  );
+}

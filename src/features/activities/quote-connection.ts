@@ -1,0 +1,145 @@
+// The auction page's use of the live-quote socket: a fresh manager per page, open while wanted,
+// reconnect on an error with a back-off (1 s doubling to 30 s, reset by a message), "刷新" at
+// once, and nothing opened once the page has closed.
+import { decodeJson } from '../../net/json';
+import { isRecord, list, records, type ServerRecord } from '../../net/record';
+import { StatusEnum, WebsocketManager } from '../../net/websocket-manager';
+import { log } from '../../shell/log';
+
+export const FIRST_BACKOFF_MS = 1000;
+export const MAX_BACKOFF_MS = 30_000;
+
+export interface QuoteSnapshot {
+  status: StatusEnum;
+  /** The last quote list; undefined until a message has arrived on this connection. */
+  rows: ServerRecord[] | undefined;
+}
+
+export interface QuoteIdentity {
+  userId: string;
+  realName: string;
+  id: string;
+}
+
+export class QuoteConnection {
+  private snapshot: QuoteSnapshot = { status: StatusEnum.close, rows: undefined };
+  private readonly listeners = new Set<() => void>();
+  private readonly messageListeners = new Set<() => void>();
+  private manager: WebsocketManager | undefined;
+  private stopStatus: (() => void) | undefined;
+  private stopMessages: (() => void) | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private backoff = FIRST_BACKOFF_MS;
+  private disposed = false;
+
+  constructor(private readonly identity: () => QuoteIdentity) {}
+
+  /** Makes a fresh manager current and follows its status stream. */
+  start(): void {
+    void WebsocketManager.init();
+    const manager = WebsocketManager.instance;
+    this.manager = manager;
+    this.stopStatus = manager.statusStream?.listen({
+      onData: (status) => {
+        log('竞拍连接状态', status);
+        if (status === StatusEnum.connect) this.follow(manager);
+        this.set({ status, rows: undefined });
+      },
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): QuoteSnapshot => this.snapshot;
+
+  /** Runs once per quote message (the open bidding dialog reloads its price). */
+  onMessage(listener: () => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  /** Opens the connection unless one is open or being opened or closed. */
+  open(): void {
+    if (this.disposed || !this.manager) return;
+    const { userId, realName, id } = this.identity();
+    void this.manager.connect(userId, realName, id);
+  }
+
+  /** Closes, then opens afresh; a waiting back-off gives way. */
+  async reconnect(): Promise<void> {
+    this.clearRetry();
+    await this.manager?.disconnect();
+    this.open();
+  }
+
+  send(frame: string): boolean {
+    return !this.disposed && (this.manager?.send(frame) ?? false);
+  }
+
+  /** The page closes: close the socket, end the status stream, open nothing more. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.clearRetry();
+    this.stopMessages?.();
+    this.stopStatus?.();
+    this.listeners.clear();
+    this.messageListeners.clear();
+    const manager = this.manager;
+    void manager?.disconnect();
+    manager?.dispose();
+  }
+
+  private follow(manager: WebsocketManager): void {
+    this.stopMessages?.();
+    const channel = manager.channel;
+    this.stopMessages = channel?.messages.listen({
+      onData: (frame) => this.take(frame),
+      onError: (error) => this.failed(error),
+    });
+  }
+
+  private take(frame: string): void {
+    let message: unknown;
+    try {
+      message = decodeJson(frame);
+    } catch {
+      log('竞拍消息无法解析', frame.slice(0, 200));
+      return;
+    }
+    if (!isRecord(message) || !Array.isArray(message.dataList)) {
+      log('竞拍消息缺少报价列表');
+      return;
+    }
+    this.backoff = FIRST_BACKOFF_MS;
+    log('yjdsl', message.yjdsl);
+    this.set({ status: this.snapshot.status, rows: records(list(message, 'dataList')) });
+    for (const listener of [...this.messageListeners]) listener();
+  }
+
+  private failed(error: unknown): void {
+    log('竞拍连接出错', error instanceof Error ? error.message : 'socket error');
+    this.set({ status: this.snapshot.status, rows: undefined });
+    if (this.disposed || this.retryTimer !== undefined) return;
+    const wait = this.backoff;
+    this.backoff = Math.min(this.backoff * 2, MAX_BACKOFF_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.reconnect();
+    }, wait);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private set(next: QuoteSnapshot): void {
+    if (this.disposed) return;
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../shell/placeholder-page';
+
+/** Stands in for the page until its own issue builds it. */
+export function MineBond() {
+  return <PlaceholderPage title="MineBond" />;
+}

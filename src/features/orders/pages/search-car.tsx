@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { fetchPage } from '../../../net/fetch-page';
+import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { XHttp } from '../../../net/x-http';
+import { XRouter } from '../../../shell/x-router';
+import { CarItem } from '../../../ui/cards/car-item';
+import { EmptyView } from '../../../ui/empty-view';
+import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { TitleBar } from '../../../ui/title-bar';
+import { emptySelection, isPicked, markRows, toggleVehicle, type VehicleSelection } from '../vehicle-selection';
+import styles from './search-car.module.css';
+
+/** The customer's registered vehicles, filtered by plate; closes with the ticked ones. */
+export function SearchCar() {
+  const [selection, setSelectionState] = useState<VehicleSelection>(emptySelection);
+  const selectionNow = useRef(selection);
+  const typed = useRef<string | undefined>(undefined);
+  const closed = useRef(false);
+
+  const getData = async (list: ListMoreDataMixin) => {
+    list.params.status = '1';
+    const rows = await fetchPage(list, `${XHttp.COMMON_URL}/zrCar/queryListPage`);
+    return markRows(selectionNow.current, rows);
+  };
+  const list = useListMoreData(getData);
+
+  const setSelection = (next: VehicleSelection) => {
+    selectionNow.current = next;
+    setSelectionState(next);
+  };
+
+  const search = () => {
+    if (typed.current !== undefined) list.params.carNo = typed.current;
+    void list.onRefresh();
+  };
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    XRouter.goBackWithParams([...selectionNow.current.rows]);
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title="车辆查询" />
+      <IonHeader className="ion-no-border">
+        <div className={styles.search}>
+          <input
+            className={styles.field}
+            type="search"
+            placeholder="请输入要查找的车牌号"
+            aria-label="请输入要查找的车牌号"
+            onChange={(event) => {
+              typed.current = event.target.value;
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') search();
+            }}
+          />
+          <button type="button" className={styles.searchButton} onClick={search}>
+            搜索
+          </button>
+        </div>
+      </IonHeader>
+      <IonContent className={styles.content}>
+        <PagedList
+          list={list}
+          empty={<EmptyView />}
+          renderItem={(row) => (
+            <div className={styles.row} onClick={close}>
+              <CarItem map={row} selected={isPicked(selection, row)} onChange={(ticked) => setSelection(toggleVehicle(selectionNow.current, row, ticked))} />
+            </div>
+          )}
+        />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className={styles.bar}>
+          <button type="button" className={styles.submit} onClick={close}>
+            提交
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

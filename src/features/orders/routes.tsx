@@ -1,0 +1,18 @@
+// The orders pages' entries of the route table.
+import { lazyPage, type RouteEntry } from '../../shell/route-entry';
+
+export const ORDERS_ROUTES: readonly RouteEntry[] = [
+  { path: '/mine-bill-order', page: lazyPage(() => import('./pages/mine-bill-order'), 'MineBillOrder'), inputs: { status: 't', id: 't', type: 't' } },
+  { path: '/mine-car', page: lazyPage(() => import('./pages/mine-car'), 'MineCar') },
+  { path: '/mine-car-add', page: lazyPage(() => import('./pages/mine-car-add'), 'MineCarAdd') },
+  { path: '/mine-bill-order-details', page: lazyPage(() => import('./pages/mine-bill-order-details'), 'MineBillOrderDetails'), inputs: { id: 't' } },
+  { path: '/mine-bill-order-go-car', page: lazyPage(() => import('./pages/mine-bill-order-go-car'), 'MineBillOrderGoCar') },
+  { path: '/car-list', page: lazyPage(() => import('./pages/car-list'), 'CarList') },
+  { path: '/mine-destory-set-pwd-page', page: lazyPage(() => import('./pages/mine-destory-set-pwd-page'), 'MineDestorySetPwdPage') },
+  { path: '/search-car', page: lazyPage(() => import('./pages/search-car'), 'SearchCar') },
+  { path: '/add-bill', page: lazyPage(() => import('./pages/add-bill'), 'AddBill'), guarded: true },
+  { path: '/mine-bill-order-update', page: lazyPage(() => import('./pages/mine-bill-order-update'), 'MineBillOrderUpdate'), inputs: { id: 't' } },
+  { path: '/edit-more-car', page: lazyPage(() => import('./pages/edit-more-car'), 'EditMoreCar') },
+  { path: '/mine-bill-order-again', page: lazyPage(() => import('./pages/mine-bill-order-again'), 'MineBillOrderAgain'), inputs: { id: 't', price: 't', bujiao: 't', floatNum: 'n', updateNum: 'b' } },
+  { path: '/car-update', page: lazyPage(() => import('./pages/car-update'), 'CarUpdate'), inputs: { data: 't' } },
+];

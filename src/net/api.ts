@@ -1,0 +1,125 @@
+// The login and a few customer operations. Holds no state: any instance behaves the same.
+import { config } from '../config';
+import { log } from '../shell/log';
+import { UserInfo } from '../shell/records';
+import { SPUtils } from '../shell/sp-utils';
+import { ToastUtils } from '../shell/toast-utils';
+import { composePath, XRouter } from '../shell/x-router';
+import { codeOf, dataRecord, failureMessage, messageOf } from './envelope';
+import { encodeJson } from './json';
+import { map, optText, text, type ServerRecord } from './record';
+import { XHttp } from './x-http';
+
+export const LOGIN_OK = '200';
+export const LOGIN_MANY_COMPANIES = '0001';
+export const SMS_FAILED = '500';
+
+export const MAIN_PAGE = '/main-home-page';
+export const PROFILE_PAGE = '/mine-details?type=0';
+export const COMPANY_CHOOSER = '/login-user-select';
+
+/** What the company chooser receives in memory beside its query. */
+export interface CompanyChooserArgument {
+  password: string;
+}
+
+const UNKNOWN_ERROR = '未知错误';
+
+/** The customer record's texts under their own names; the password member stays empty. */
+function userInfoOf(account: string, customer: ServerRecord): UserInfo {
+  return UserInfo.fromJson({ ...customer, userName: account, passWord: '', userId: customer.id });
+}
+
+export class Api {
+  /**
+   * Logs in with the business-system (or company) id. Carries the outcome out on the route on
+   * top (the login page's loading dialog, or the company chooser). Callers need not wait.
+   */
+  async login(account: string, password: string, systemId: string): Promise<void> {
+    // Set once this login has closed or replaced the route on top.
+    let topHandled = false;
+    try {
+      const answer = await XHttp.postJson(XHttp.LOGIN_ADDRESS, {
+        account,
+        password,
+        clientId: config.clientId,
+        userId: systemId,
+      });
+      const result = dataRecord(answer);
+      const code = text(result, 'code');
+      log('=======返回值', code);
+      const customer = map(result, 'customer');
+      const token = text(result, 'token');
+
+      if (code === LOGIN_OK && customer && token !== '') {
+        SPUtils.saveToken(token);
+        void SPUtils.saveUserInfo(userInfoOf(account, customer));
+        void SPUtils.setUserType(optText(customer, 'type'));
+        void SPUtils.saveAccount(account);
+        void SPUtils.savePassword(password);
+        void SPUtils.saveAccountStatus(text(customer, 'examineStatus') === '0');
+        topHandled = true;
+        if (text(customer, 'areaCode') !== '') {
+          XRouter.replace(MAIN_PAGE);
+        } else {
+          XRouter.pop();
+          XRouter.push(PROFILE_PAGE);
+        }
+        return;
+      }
+
+      if (code === LOGIN_MANY_COMPANIES) {
+        const userList = encodeJson(result?.data ?? []);
+        topHandled = true;
+        XRouter.pop();
+        const argument: CompanyChooserArgument = { password };
+        XRouter.navigator.push(composePath(COMPANY_CHOOSER, { userList, userName: account }), argument).catch(
+          (error: unknown) => log('打开选择公司失败', error),
+        );
+        return;
+      }
+
+      topHandled = true;
+      XRouter.pop();
+      ToastUtils.error(text(result, 'msg') || UNKNOWN_ERROR);
+    } catch (error) {
+      log('登录失败', error);
+      if (!topHandled) {
+        try {
+          XRouter.pop();
+        } catch (popError) {
+          log('关闭页面失败', popError);
+        }
+      }
+      ToastUtils.error(failureMessage(error) || UNKNOWN_ERROR);
+    }
+  }
+
+  /** SMS code for the registration. */
+  sensSms(phone: string): Promise<void> {
+    return this.sendCode(phone, '1');
+  }
+
+  /** SMS code for every other use (login, passwords, phone). */
+  sensSms10(phone: string): Promise<void> {
+    return this.sendCode(phone, '10');
+  }
+
+  /** The logged-in customer's details, the answer unchanged. */
+  async getUserInfo(): Promise<unknown> {
+    const user = SPUtils.getUserInfo();
+    if (!user) throw new Error('没有登录的客户');
+    return XHttp.postJson(`${XHttp.COMMON_URL}/tcustomer/queryDetail`, { id: user.userId ?? '' });
+  }
+
+  private async sendCode(phone: string, status: string): Promise<void> {
+    const answer = await XHttp.get(`${XHttp.AUTH_ROOT}/customer/sendCode`, { phone, status });
+    // The answer's data may hold the code itself: only its code and message are logged.
+    log('发送验证码', codeOf(answer), messageOf(answer));
+    if (codeOf(answer) === SMS_FAILED) {
+      ToastUtils.error(messageOf(answer) || '验证码发送失败');
+    } else {
+      ToastUtils.success('验证码已发送');
+    }
+  }
+}

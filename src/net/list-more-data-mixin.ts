@@ -1,0 +1,110 @@
+// The paged-list behaviour: the list's query with its page number, the rows held, the total and
+// whether more rows can be loaded. The page supplies `getData`, which loads one page of rows.
+import { log } from '../shell/log';
+import type { ServerRecord } from './record';
+
+export const DEFAULT_PAGE_SIZE = 20;
+
+export type GetData = (list: ListMoreDataMixin) => Promise<ServerRecord[]>;
+
+export class ListMoreDataMixin {
+  /** The list's query, sent whole by `getData`; a refresh keeps the page's own keys. */
+  params: Record<string, unknown> = { pageNo: 1, pageSize: DEFAULT_PAGE_SIZE };
+  /** The rows held, in the order they arrived; a new array on every change. */
+  dataList: ServerRecord[] = [];
+  /** A page counter kept beside `pageNo`. */
+  page = 1;
+  /** The total of the whole query as the latest answer gave it; set only by `getData`. */
+  totalRows: number | undefined;
+  hasMore = true;
+
+  private disposed = false;
+  /** Grows with every refresh and close, so that answers they overtook are dropped. */
+  private generation = 0;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public getData: GetData) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Grows with every redraw request. */
+  getVersion = (): number => this.version;
+
+  /** The page opened: log, then the first load, not awaited. */
+  start(): void {
+    this.disposed = false;
+    log('init');
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const generation = this.generation;
+    const rows = await this.getData(this);
+    if (this.stale(generation)) return;
+    this.append(rows, false);
+  }
+
+  async onRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.params.pageNo = 1;
+    this.page = 1;
+    this.dataList = [];
+    this.hasMore = true;
+    this.redraw();
+    const rows = await this.getData(this);
+    if (this.stale(generation)) return;
+    if (rows.length === 0) this.page -= 1;
+    this.append(rows, false);
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.reachedTotal()) {
+      log('冲');
+      return;
+    }
+    const generation = this.generation;
+    this.params.pageNo = this.pageNo + 1;
+    this.page += 1;
+    this.redraw();
+    const rows = await this.getData(this);
+    if (this.stale(generation)) return;
+    this.append(rows, true);
+  }
+
+  /** The page closed: no pending answer is applied after this. */
+  dispose(): void {
+    log('dispose');
+    this.disposed = true;
+    this.generation += 1;
+  }
+
+  get pageNo(): number {
+    const value = this.params.pageNo;
+    return typeof value === 'number' && Number.isInteger(value) ? value : 1;
+  }
+
+  private reachedTotal(): boolean {
+    return this.totalRows !== undefined && this.dataList.length >= this.totalRows;
+  }
+
+  private stale(generation: number): boolean {
+    return this.disposed || generation !== this.generation;
+  }
+
+  // The footer ends once the rows reach or pass the total (the server's count may be off), or
+  // when a load-more brings nothing.
+  private append(rows: ServerRecord[], fromLoadMore: boolean): void {
+    if (rows.length > 0) this.dataList = [...this.dataList, ...rows];
+    if (this.reachedTotal() || (fromLoadMore && rows.length === 0)) this.hasMore = false;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

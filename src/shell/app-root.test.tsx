@@ -1,0 +1,60 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Api } from '../net/api';
+import { ApiProvider, createServiceProvider, useApi } from './api-provider';
+import { appTree } from './app-root';
+import { ToastUtils, toastStore } from './toast-utils';
+import { Utils } from './utils';
+
+describe('MyApp', () => {
+  it('draws the first page inside the app with the toast overlay above it', async () => {
+    render(<>{appTree()}</>);
+    await waitFor(() => expect(document.querySelector('ion-app .ion-page')).not.toBeNull());
+    act(() => ToastUtils.toast('欢迎'));
+    const layer = screen.getByRole('status').parentElement;
+    expect(layer?.closest('ion-app')).toBeNull();
+    act(() => toastStore.clear());
+  });
+});
+
+describe('createServiceProvider', () => {
+  it('makes the instance on first use and gives every view the same one', () => {
+    const make = vi.fn(() => ({ made: Date.now() }));
+    const service = createServiceProvider(make);
+    const seen: unknown[] = [];
+    function Reader() {
+      seen.push(service.useService());
+      return null;
+    }
+    const { rerender } = render(<service.Provider>{null}</service.Provider>);
+    expect(make).not.toHaveBeenCalled();
+    rerender(
+      <service.Provider>
+        <Reader />
+        <Reader />
+      </service.Provider>,
+    );
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toBe(seen[1]);
+  });
+
+  it('provides an Api at the root', () => {
+    let api: unknown;
+    function Reader() {
+      api = useApi();
+      return null;
+    }
+    render(
+      <ApiProvider>
+        <Reader />
+      </ApiProvider>,
+    );
+    expect(api).toBeInstanceOf(Api);
+  });
+});
+
+describe('Utils.getPackageInfo', () => {
+  it('gives the name and version fixed at build time in the web build', async () => {
+    await expect(Utils.getPackageInfo()).resolves.toMatchObject({ appName: 'Quorel云商', version: '1.0.0' });
+  });
+});

@@ -1,0 +1,39 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { log } from './log';
+import { XRouter } from './x-router';
+
+interface Props {
+  path: string;
+  first: boolean;
+  children?: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Keeps the app running when one page fails to load or draw; the failure goes to the log. */
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    log(`页面出错: ${this.props.path}`, error, info.componentStack ?? '');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <IonPage>
+        <IonContent className="ion-padding">
+          <p>页面加载失败</p>
+          {this.props.first ? null : <IonButton onClick={() => XRouter.pop()}>返回</IonButton>}
+        </IonContent>
+      </IonPage>
+    );
+  }
+}

@@ -1,0 +1,74 @@
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonLifeCycleContext, IonSpinner, getConfig } from '@ionic/react';
+import { NotFoundPage } from './not-found-page';
+import { PageErrorBoundary } from './page-error-boundary';
+import { PageEntryContext, routerStore, type PageEntry } from './x-router';
+import styles from './page-stack.module.css';
+
+type PageState = 'top' | 'covered' | 'slide-out' | 'stay';
+
+/** Routes draw above the pages; each later route above the earlier ones. */
+export const STACK_Z_BASE = 100;
+
+function StackPage({ entry, state }: { entry: PageEntry; state: PageState }) {
+  const [enters] = useState(() => !entry.first && !entry.route?.plain && (getConfig()?.getBoolean('animated', true) ?? true));
+  const Page = entry.route?.page;
+  const className = [
+    styles.page,
+    enters ? styles.enter : '',
+    state === 'covered' ? styles.covered : '',
+    state === 'slide-out' ? styles.slideOut : '',
+    state === 'slide-out' || state === 'stay' ? styles.leaving : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={className} style={{ zIndex: STACK_Z_BASE + entry.seq }} aria-hidden={state !== 'top'} data-route={entry.request.pathname}>
+      <PageEntryContext.Provider value={entry}>
+        <IonLifeCycleContext.Provider value={entry.lifeCycle}>
+          <PageErrorBoundary path={entry.request.location} first={entry.first}>
+            <Suspense
+              fallback={
+                <div className={styles.fallback}>
+                  <IonSpinner name="circular" aria-label="加载中" />
+                </div>
+              }
+            >
+              {Page ? <Page {...entry.inputs} /> : <NotFoundPage path={entry.request.location} first={entry.first} />}
+            </Suspense>
+          </PageErrorBoundary>
+        </IonLifeCycleContext.Provider>
+      </PageEntryContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the page stack: every page stays built, the top one shown, leaving ones for their closing time. */
+export function PageStack() {
+  const snapshot = useSyncExternalStore(routerStore.subscribe, routerStore.snapshot, routerStore.snapshot);
+  const pages = snapshot.entries.filter((e): e is PageEntry => e.kind === 'page');
+  const top = pages[pages.length - 1];
+  const drawn: Array<{ entry: PageEntry; state: PageState }> = [
+    ...pages.map((entry) => ({ entry, state: entry === top ? ('top' as const) : ('covered' as const) })),
+    ...snapshot.leaving.map(({ entry, mode }) => ({ entry, state: mode })),
+  ].sort((a, b) => a.entry.seq - b.entry.seq);
+
+  const shown = useRef<PageEntry | undefined>(undefined);
+  useEffect(() => {
+    const previous = shown.current;
+    if (previous === top) return;
+    shown.current = top;
+    previous?.lifeCycle.ionViewWillLeave();
+    top?.lifeCycle.ionViewWillEnter();
+    previous?.lifeCycle.ionViewDidLeave();
+    top?.lifeCycle.ionViewDidEnter();
+  }, [top]);
+
+  return (
+    <>
+      {drawn.map(({ entry, state }) => (
+        <StackPage key={entry.id} entry={entry} state={state} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { backToPlatform, exitState } from '../platform/app';
+import { DialogHost } from './dialog-host';
+import { PageStack } from './page-stack';
+import type { RouteEntry } from './route-entry';
+import { handleBackKey, routerStore, startRouter } from './x-router';
+import styles from './page-stack.module.css';
+
+/** Above Ionic's own router (0), beneath its overlays (100) and menus (99). */
+export const BACK_KEY_PRIORITY = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** Keeps the address bar on the top page without adding history entries. */
+function AddressSync() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const snapshot = useSyncExternalStore(routerStore.subscribe, routerStore.snapshot, routerStore.snapshot);
+  let top: string | undefined;
+  for (const entry of snapshot.entries) if (entry.kind === 'page') top = entry.request.location;
+  const current = location.pathname + location.search;
+  useEffect(() => {
+    if (top !== undefined && top !== current && top.startsWith('/')) navigate(top, { replace: true });
+  }, [top, current, navigate]);
+  return null;
+}
+
+/** The app's navigator inside a router: the first page from the address, the stack, its dialogs, the back key. */
+export function RouterRoot({ routes }: { routes: readonly RouteEntry[] }) {
+  const location = useLocation();
+  const firstPath = useRef(location.pathname + location.search);
+  const exited = useSyncExternalStore(exitState.subscribe, exitState.exited, exitState.exited);
+
+  useEffect(() => {
+    void startRouter(routes, firstPath.current);
+  }, [routes]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const { detail } = event as CustomEvent<BackButtonDetail>;
+      detail.register(BACK_KEY_PRIORITY, () => {
+        if (!handleBackKey()) backToPlatform();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  if (exited) return <div className={styles.exited}>Quorel云商 已退出</div>;
+  return (
+    <>
+      <PageStack />
+      <DialogHost />
+      <AddressSync />
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastOverlay, TOAST_Z_INDEX } from './toast-overlay';
+import { TOAST_COLORS, ToastUtils, toastStore } from './toast-utils';
+
+const bubble = () => screen.getByRole('status');
+
+describe('ToastUtils', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<ToastOverlay />);
+  });
+  afterEach(() => {
+    act(() => toastStore.clear());
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['toast', TOAST_COLORS.toast, 'rgb(66, 66, 66)'],
+    ['error', TOAST_COLORS.error, 'rgb(244, 67, 54)'],
+    ['success', TOAST_COLORS.success, 'rgb(139, 195, 74)'],
+  ] as const)('%s shows white text on %s for 2 s', (kind, _hex, rgb) => {
+    act(() => ToastUtils[kind]('提交成功'));
+    expect(bubble()).toHaveTextContent('提交成功');
+    expect(bubble()).toHaveStyle({ backgroundColor: rgb, color: 'rgb(255, 255, 255)' });
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.queryByRole('status')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('replaces the toast showing at once, and the new one stays its full 2 s', () => {
+    act(() => ToastUtils.success('保存成功'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => ToastUtils.error('网络异常'));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(bubble()).toHaveTextContent('网络异常');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(bubble()).toHaveTextContent('网络异常');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it.each(['', '   '])('shows nothing for the empty text %j', (text) => {
+    act(() => ToastUtils.error(text));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('lets taps through to the button below and sits above every overlay', () => {
+    const tapped = vi.fn();
+    render(<button onClick={tapped}>下一步</button>);
+    act(() => ToastUtils.toast('再按一次退出程序'));
+    const layer = bubble().parentElement as HTMLElement;
+    expect(layer).toHaveStyle({ pointerEvents: 'none', position: 'fixed' });
+    expect(bubble()).toHaveStyle({ pointerEvents: 'none' });
+    expect(Number(layer.style.zIndex)).toBe(TOAST_Z_INDEX);
+    expect(TOAST_Z_INDEX).toBeGreaterThan(20000);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overridePlatformKind, type PlatformKind } from '../platform/platform-kind';
+import { toastStore, TOAST_COLORS } from './toast-utils';
+import {
+  installUpdatePlugin,
+  UPDATE_DIALOG_LOOK,
+  UPDATE_SETTINGS,
+  XUpdate,
+  type UpdateDialogLook,
+  type UpdateFailure,
+  type UpdateFailureHandler,
+  type UpdatePlugin,
+  type UpdateSettings,
+} from './x-update';
+
+const VERSION_URL = 'http://127.0.0.1:2000/auth/appVersion/queryVersionName?type=1';
+
+/** Stands in for the Android plug-in; `fail` plays a failure through the handler set last. */
+class FakeUpdatePlugin implements UpdatePlugin {
+  inits: UpdateSettings[] = [];
+  checks: { url: string; look: UpdateDialogLook }[] = [];
+  retries: { text: string; url: string }[] = [];
+  handler: UpdateFailureHandler | undefined;
+
+  init(settings: UpdateSettings): Promise<void> {
+    this.inits.push(settings);
+    return Promise.resolve();
+  }
+  setErrorHandler(handler: UpdateFailureHandler): void {
+    this.handler = handler;
+  }
+  checkUpdate(url: string, look: UpdateDialogLook): void {
+    this.checks.push({ url, look });
+  }
+  showRetryUpdateTip(text: string, url: string): void {
+    this.retries.push({ text, url });
+  }
+  fail(failure: UpdateFailure): void {
+    this.handler?.(failure);
+  }
+}
+
+let fake: FakeUpdatePlugin;
+
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  fake = new FakeUpdatePlugin();
+  installUpdatePlugin(fake);
+  toastStore.clear();
+});
+
+afterEach(() => {
+  overridePlatformKind(undefined);
+  installUpdatePlugin(null);
+});
+
+describe('XUpdate.initAndCheck', () => {
+  it('initialises the plug-in with its settings and checks the version address on Android', async () => {
+    overridePlatformKind('android');
+    XUpdate.initAndCheck();
+    await settle();
+    expect(fake.inits).toEqual([UPDATE_SETTINGS]);
+    expect(fake.inits[0]).toMatchObject({ isGet: true, timeout: 20000, enableRetry: false, retryContent: '', retryUrl: '' });
+    expect(fake.checks).toEqual([{ url: VERSION_URL, look: UPDATE_DIALOG_LOOK }]);
+    expect(UPDATE_DIALOG_LOOK).toMatchObject({ themeColor: '#007ff2', widthRatio: 0.7 });
+  });
+
+  it('initialises and checks again on every call', async () => {
+    overridePlatformKind('android');
+    XUpdate.initAndCheck();
+    XUpdate.initAndCheck();
+    await settle();
+    expect(fake.inits).toHaveLength(2);
+    expect(fake.checks).toHaveLength(2);
+  });
+
+  it.each<PlatformKind>(['ios', 'web'])('does nothing on %s', async (kind) => {
+    overridePlatformKind(kind);
+    XUpdate.initAndCheck();
+    await settle();
+    expect(fake.inits).toHaveLength(0);
+    expect(fake.checks).toHaveLength(0);
+    expect(fake.handler).toBeUndefined();
+  });
+
+  it('does nothing on Android without a plug-in', async () => {
+    overridePlatformKind('android');
+    installUpdatePlugin(null);
+    XUpdate.initAndCheck();
+    await settle();
+    expect(toastStore.snapshot()).toBeNull();
+  });
+});
+
+const failure = (code: number): UpdateFailure => ({ code, message: `message ${code}`, detailMsg: `detail ${code}` });
+
+describe.each([
+  {
+    name: 'start-up handler',
+    start: () => XUpdate.initAndCheck(),
+    cases: [
+      { code: 2004, toast: null, retry: false },
+      { code: 4000, toast: null, retry: true },
+      { code: 500, toast: 'detail 500', retry: false },
+    ],
+  },
+  {
+    name: 'about page handler',
+    start: () => XUpdate.checkUpdateWithErrorTip(),
+    cases: [
+      { code: 2004, toast: 'message 2004', retry: false },
+      { code: 4000, toast: null, retry: true },
+      { code: 500, toast: 'message 500', retry: false },
+    ],
+  },
+])('$name', ({ start, cases }) => {
+  it.each(cases)('failure $code', async ({ code, toast, retry }) => {
+    overridePlatformKind('android');
+    start();
+    await settle();
+    fake.fail(failure(code));
+    const shown = toastStore.snapshot();
+    expect(shown?.text ?? null).toBe(toast);
+    if (toast !== null) expect(shown?.background).toBe(TOAST_COLORS.error);
+    expect(fake.retries).toEqual(retry ? [{ text: '', url: '' }] : []);
+  });
+});
+
+describe('failure handlers', () => {
+  it('the about page handler stays until the next start-up check replaces it', async () => {
+    overridePlatformKind('android');
+    XUpdate.initAndCheck();
+    XUpdate.checkUpdateWithErrorTip();
+    await settle();
+    fake.fail(failure(2004));
+    expect(toastStore.snapshot()?.text).toBe('message 2004');
+    toastStore.clear();
+    XUpdate.initAndCheck();
+    fake.fail(failure(2004));
+    expect(toastStore.snapshot()).toBeNull();
+  });
+
+  it('a failure without its text shows a plain message, never "undefined"', async () => {
+    overridePlatformKind('android');
+    XUpdate.checkUpdateWithErrorTip();
+    fake.fail({ code: 1 } as unknown as UpdateFailure);
+    expect(toastStore.snapshot()?.text).toBe('检查更新失败');
+  });
+
+  it('the about page entry tells the user where no update plug-in exists', () => {
+    overridePlatformKind('web');
+    XUpdate.checkUpdateWithErrorTip();
+    expect(toastStore.snapshot()?.text).toBe('当前版本不支持应用内更新');
+    expect(fake.checks).toHaveLength(0);
+  });
+});

@@ -1,0 +1,108 @@
+// Binds the paged-list behaviour to Ionic's pull-to-refresh and infinite scroll.
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { ListMoreDataMixin, type GetData } from '../net/list-more-data-mixin';
+import type { ServerRecord } from '../net/record';
+import { log } from '../shell/log';
+import { ToastUtils } from '../shell/toast-utils';
+
+/** "crescent" is the material spinner, "dots" the pulsing dots; undefined leaves Ionic's own. */
+export type ListSpinner = 'crescent' | 'dots' | undefined;
+
+export interface ListOptions {
+  /** Rows per page (default 20). */
+  pageSize?: number;
+  /** The page's own filter keys, put into the query before the first load. */
+  params?: Record<string, unknown>;
+}
+
+/**
+ * The list controller of the calling page: made once, started when the page opens, disposed
+ * when it closes, and redrawn on every change. `getData` may change between renders.
+ */
+export function useListMoreData(getData: GetData, options: ListOptions = {}): ListMoreDataMixin {
+  const [list] = useState(() => {
+    const made = new ListMoreDataMixin(getData);
+    if (options.pageSize !== undefined) made.params.pageSize = options.pageSize;
+    Object.assign(made.params, options.params);
+    return made;
+  });
+  useEffect(() => {
+    list.getData = getData;
+  });
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  return list;
+}
+
+function reportFailure(error: unknown): void {
+  log('列表加载失败', error instanceof Error ? error.message : String(error));
+  ToastUtils.error('加载失败，请稍后重试');
+}
+
+export interface PagedListProps {
+  list: ListMoreDataMixin;
+  renderItem: (row: ServerRecord, index: number) => ReactNode;
+  /** Shown in place of the rows while none are held. */
+  empty?: ReactNode;
+  /** Pull-down refresh (default on). */
+  refresh?: boolean;
+  /** Load footer while more rows remain (default on). */
+  loadMore?: boolean;
+  headerSpinner?: ListSpinner;
+  footerSpinner?: ListSpinner;
+}
+
+/** The rows with their refresh header and load footer; put it inside the page's IonContent. */
+export function PagedList({
+  list,
+  renderItem,
+  empty,
+  refresh = true,
+  loadMore = true,
+  headerSpinner = 'crescent',
+  footerSpinner = 'crescent',
+}: PagedListProps) {
+  useSyncExternalStore(list.subscribe, list.getVersion);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    list
+      .onRefresh()
+      .catch(reportFailure)
+      .finally(() => event.detail.complete());
+  };
+  const onInfinite = (event: CustomEvent<void>) => {
+    const target = event.target as HTMLIonInfiniteScrollElement;
+    list
+      .loadMore()
+      .catch(reportFailure)
+      .finally(() => void target.complete());
+  };
+
+  return (
+    <>
+      {refresh && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent refreshingSpinner={headerSpinner} />
+        </IonRefresher>
+      )}
+      {list.dataList.length === 0
+        ? empty
+        : list.dataList.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
+      {loadMore && list.hasMore && (
+        <IonInfiniteScroll onIonInfinite={onInfinite}>
+          <IonInfiniteScrollContent loadingSpinner={footerSpinner} />
+        </IonInfiniteScroll>
+      )}
+    </>
+  );
+}

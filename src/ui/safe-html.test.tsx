@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { SafeHtml, sanitizeHtml } from './safe-html';
+
+function parsed(html: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeHtml(html);
+  return holder;
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script element', '<p>通知</p><script>window.stolen = 1</script>', 'script'],
+    ['a style sheet', '<style>body{display:none}</style><p>通知</p>', 'style'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
+    ['a form', '<form action="https://evil.example/"><input name="pwd"></form>', 'form, input'],
+  ])('removes %s', (_name, html, selector) => {
+    expect(parsed(html).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['onerror on an image', '<img src="x.png" onerror="alert(1)">', 'img', 'onerror'],
+    ['onclick on a paragraph', '<p onclick="alert(1)">点我</p>', 'p', 'onclick'],
+    ['onload on an svg', '<svg onload="alert(1)"></svg>', 'svg', 'onload'],
+  ])('drops %s', (_name, html, selector, attribute) => {
+    const element = parsed(html).querySelector(selector);
+    expect(element?.hasAttribute(attribute) ?? false).toBe(false);
+  });
+
+  it.each([
+    ['javascript:', '<a href="javascript:alert(1)">查看</a>'],
+    ['mixed-case JavaScript:', '<a href="JaVaScRiPt:alert(1)">查看</a>'],
+    ['entity-encoded javascript:', '<a href="&#106;avascript:alert(1)">查看</a>'],
+  ])('drops a %s link', (_name, html) => {
+    const link = parsed(html).querySelector('a');
+    expect(link?.getAttribute('href') ?? null).toBeNull();
+    expect(link?.textContent).toBe('查看');
+  });
+
+  it('keeps the article: paragraphs, inline styles, images and https links', () => {
+    const holder = parsed(
+      '<p style="color: red">运输须知</p><img src="https://cdn.example/a.png" alt="图"><a href="https://example.com/x">详情</a>',
+    );
+    expect(holder.querySelector('p')?.getAttribute('style')).toBe('color: red');
+    expect(holder.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png');
+    const link = holder.querySelector('a');
+    expect(link?.getAttribute('href')).toBe('https://example.com/x');
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+});
+
+describe('SafeHtml', () => {
+  it('renders only the sanitised markup', () => {
+    const { container } = render(<SafeHtml html={'<p>第一段</p><script>1</script><img src="a" onerror="x()">'} />);
+    expect(container.querySelector('p')).toHaveTextContent('第一段');
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+});

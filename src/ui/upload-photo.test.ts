@@ -1,0 +1,55 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../testing/msw';
+import { toastStore } from '../shell/toast-utils';
+import { XHttp } from '../net/x-http';
+import { uploadPhoto } from './upload-photo';
+
+const UPLOAD = /\/authA\/hv-s-system\/sysFileInfo\/upload2$/;
+const URL_OK = 'http://127.0.0.1:2000/static/uploads/a1.png';
+
+const photo = () => new File([new Uint8Array([137, 80, 78, 71])], '行驶证.png', { type: 'image/png' });
+
+describe('uploadPhoto', () => {
+  afterEach(() => {
+    toastStore.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('posts the picture as the multipart part "file" under its own name and yields fileUrl', async () => {
+    const post = vi.spyOn(XHttp, 'postupload');
+    let contentType: string | null = null;
+    server.use(
+      http.post(UPLOAD, ({ request }) => {
+        contentType = request.headers.get('content-type');
+        return HttpResponse.json({ code: '00000', message: '操作成功', data: { fileUrl: URL_OK } });
+      }),
+    );
+    await expect(uploadPhoto(photo())).resolves.toBe(URL_OK);
+    const [address, form] = post.mock.calls[0] ?? [];
+    expect(address).toBe(XHttp.UPLOAD_URL);
+    expect([...(form?.keys() ?? [])]).toEqual(['file']);
+    expect((form?.get('file') as File).name).toBe('行驶证.png');
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(toastStore.snapshot()).toBeNull();
+  });
+
+  it.each([
+    ['a failure code', 200, { code: '500', message: '文件过大', data: { fileUrl: URL_OK } }, '提交失败'],
+    ['success without data', 200, { code: '00000', message: '操作成功', data: null }, '提交失败'],
+    ['success with an empty fileUrl', 200, { code: '00000', data: { fileUrl: '  ' } }, '提交失败'],
+    ['success with a fileUrl that is not text', 200, { code: '00000', data: { fileUrl: 12 } }, '提交失败'],
+    ['a failed request carrying a message', 500, { code: '500', message: '存储服务不可用' }, '存储服务不可用'],
+    ['a failed request without a message', 502, '', '提交失败'],
+  ])('on %s yields nothing and shows the error toast', async (_case, status, body, toast) => {
+    server.use(http.post(UPLOAD, () => HttpResponse.json(body, { status })));
+    await expect(uploadPhoto(photo())).resolves.toBeUndefined();
+    expect(toastStore.snapshot()?.text).toBe(toast);
+  });
+
+  it('on a transport failure yields nothing and shows "提交失败"', async () => {
+    server.use(http.post(UPLOAD, () => HttpResponse.error()));
+    await expect(uploadPhoto(photo())).resolves.toBeUndefined();
+    expect(toastStore.snapshot()?.text).toBe('提交失败');
+  });
+});
