@@ -1,32 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top, type LogEntry } from './login-support';
 
-const CONTROL = 'http://127.0.0.1:2000/__control';
-
-interface LogEntry {
-  method: string;
-  rawPath: string;
-  path: string;
-  prefix: string;
-  authorization: string | null;
-  body: string;
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
-});
-
-async function serverLog(request: APIRequestContext): Promise<LogEntry[]> {
-  return (await (await request.get(`${CONTROL}/log`)).json()) as LogEntry[];
-}
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 async function logIn(page: Page, account: string, password: string) {
   await page.goto('/');
-  await page.getByLabel('企业名称').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await fillLogin(page, account, password);
 }
 
-const LOGIN_PATH = '/hv-s-system/login/accessCodeOrg';
 const loginAt = (entries: LogEntry[]) => entries.findIndex((e) => e.path === LOGIN_PATH);
 
 test('an account in one business system and one company reaches the main page', async ({ page, request }) => {
@@ -45,9 +26,7 @@ test('after a login every request carries its token', async ({ page, request }) 
   await expect(page).toHaveURL(/\/mine-details\?type=0$/);
   await page.locator('[data-route="/mine-details"]').getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await page.getByLabel('企业名称').fill('hxhg');
-  await page.getByLabel('密码', { exact: true }).fill('Hx123456');
-  await page.getByRole('button', { name: '登录' }).click();
+  await fillLogin(page, 'hxhg', 'Hx123456');
   await expect(page).toHaveURL(/\/main-home-page$/);
 
   const entries = await serverLog(request);
@@ -59,7 +38,7 @@ test('after a login every request carries its token', async ({ page, request }) 
 test('an account of several companies goes through the company choice', async ({ page, request }) => {
   const password = 'Xy&8+#66';
   await logIn(page, 'xyhg', password);
-  await expect(page.getByText('选择公司')).toBeVisible();
+  await expect(page.getByText('选择公司', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/login-user-select\?/);
   expect(page.url()).not.toContain(encodeURIComponent(password));
   expect(page.url()).not.toContain(password);

@@ -21,9 +21,10 @@ const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden
 
 async function logIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('账号').fill('hxhg');
-  await page.getByLabel('密码').fill('Hx123456');
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByLabel('企业名称').fill('hxhg');
+  await page.getByLabel('密码', { exact: true }).fill('Hx123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/\/main-home-page$/);
 }
 

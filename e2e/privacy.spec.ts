@@ -69,9 +69,9 @@ test('the hovering-header demo pins the current header and hands over to the nex
   await expect(hovering).toHaveText('我是第一种段头 0');
 });
 
-// The login page at "/" starts the consent chain once it is built; until then these stay off.
+// The login page at "/" starts the consent chain while no consent is stored.
 test.describe('privacy consent on the first page', () => {
-  test.fixme('agreeing after one refusal stores the consent; the next start asks nothing', async ({ page }) => {
+  test('agreeing after one refusal stores the consent; the next start asks nothing', async ({ page }) => {
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('温馨提醒')).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('privacy consent on the first page', () => {
     await expect(page.getByText('温馨提醒')).toHaveCount(0);
   });
 
-  test.fixme('refusing to the end leaves the app, and the next start asks again', async ({ page }) => {
+  test('refusing to the end leaves the app, and the next start asks again', async ({ page }) => {
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: '不同意' }).click();

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
+import { profileAreaCode, profileDetail } from './profile';
 
 export interface BusinessSystem {
   id: string;
@@ -154,7 +155,7 @@ function login(ctx: DemoContext, req: DemoRequest) {
       erpCode: `ERP${chosen.id}`,
       type: '2',
       examineStatus: chosen.examineStatus,
-      areaCode: chosen.areaCode,
+      areaCode: profileAreaCode(chosen.id) ?? chosen.areaCode,
     },
   });
 }
@@ -224,6 +225,7 @@ export function registerAccount(ctx: DemoContext): void {
       nowAmount: customer.amount,
       oneAccountManyCompany: seed && seed.companies.length > 1 ? '0' : '1',
       oneCompanyManyAccount: '1',
+      ...profileDetail(customer.id),
     });
   });
 }

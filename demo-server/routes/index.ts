@@ -3,9 +3,11 @@ import type { DemoContext } from '../context';
 import { registerStatic } from './static';
 import { ACCOUNT_SEED, registerAccount } from './account';
 import { registerQuotes } from './quotes';
+import { registerAuctions } from './auctions';
 import { registerUpload } from './upload';
 import { registerOrders } from './orders';
 import { registerArticles } from './articles';
+import { registerProfile } from './profile';
 
 export interface DemoAccount {
   account: string;
@@ -20,7 +22,9 @@ export function registerAll(ctx: DemoContext): void {
   registerStatic(ctx);
   registerAccount(ctx);
   registerQuotes(ctx);
+  registerAuctions(ctx);
   registerUpload(ctx);
   registerOrders(ctx);
   registerArticles(ctx);
+  registerProfile(ctx);
 }

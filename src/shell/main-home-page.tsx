@@ -34,7 +34,7 @@ export function MainHomePage() {
           <div key={i} className={`${styles.pane} ${i === index ? '' : styles.hiddenPane}`} aria-hidden={i !== index} role="tabpanel" aria-label={labels[i]}>
             <Suspense
               fallback={
-                <div className={styles.spinner}>
+                <div className={styles.spinner} data-page-loading="">
                   <IonSpinner name="circular" />
                 </div>
               }

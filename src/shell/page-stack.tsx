@@ -29,7 +29,7 @@ function StackPage({ entry, state }: { entry: PageEntry; state: PageState }) {
           <PageErrorBoundary path={entry.request.location} first={entry.first}>
             <Suspense
               fallback={
-                <div className={styles.fallback}>
+                <div className={styles.fallback} data-page-loading="">
                   <IonSpinner name="circular" aria-label="加载中" />
                 </div>
               }

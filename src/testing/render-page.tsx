@@ -28,7 +28,18 @@ export async function renderPage(path: string, options: RenderPageOptions = {}):
   await waitFor(() => {
     if (routerStore.snapshot().entries.length === 0) throw new Error('no first page yet');
   });
+  await pagesLoaded();
   return result;
+}
+
+/** Waits until no page on the stack is still loading its code (a lazy page's first load can be slow under load). */
+export async function pagesLoaded(): Promise<void> {
+  await waitFor(
+    () => {
+      if (document.querySelector('[data-page-loading]')) throw new Error('a page is still loading');
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /** The element drawing the top page (the page the user sees). */

@@ -27,3 +27,30 @@ export const OrdersApi = {
     return XHttp.postBody(XHttp.VEHICLE_CHECK_URL, pasted.replace(/\n\n/g, '/hvkj/'));
   },
 };
+
+/** Following placed orders: the list, the details, the modification and the re-order. */
+export const BillOrdersApi = {
+  /** One page of bill orders; the query carries `pageNo`, `pageSize`, `statuss`, `bussId` and `type`. */
+  list(query: Record<string, unknown>): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/shopapp/billQueryListPage`, query);
+  },
+  /** `data.entity` is the order, `data.list` its progress steps. */
+  detail(id: string | undefined): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/shopapp/selectBillDetailById`, { id: id ?? null });
+  },
+  /** The funds booked against the order, as `data`. */
+  fundsFlow(id: string | undefined): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.COMMON_URL}/customerPayrefundLog/queryList`, { bussId: id ?? null });
+  },
+  /** Whether a frozen or earmarked order may be placed again, at what price and top-up. */
+  purposeCheck(id: unknown): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/zrBill/purposeSpecialOne`, { id });
+  },
+  updateCarInfo(body: ServerRecord): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.BASE_URL}/zrBill/updateCarInfo`, body);
+  },
+  /** The re-order, sent for review. */
+  orderAgain(body: ServerRecord): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.BASE_URL}/zrBill/purposeSpecialTwo`, body);
+  },
+};

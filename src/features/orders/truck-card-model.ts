@@ -30,7 +30,7 @@ export const cardText = (card: TruckCard, key: string): string => textForm(card[
 export const isDual = (card: TruckCard): boolean => card._switchValue === true;
 const length = (value: string) => [...value].length;
 
-function decimalOf(value: unknown): Big | undefined {
+export function decimalOf(value: unknown): Big | undefined {
   const literal = decimalText(value);
   if (literal === undefined) return undefined;
   try {

@@ -45,11 +45,9 @@ const real = (value: string) => realText(new Big(value));
 /** The bidding dialog: latest bid, price (and quantity) steppers, the check and the bid. */
 export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogContentProps) {
   const [state, setState] = useState<BidState>(INITIAL_BID_STATE);
-  const current = useRef(state);
   const alive = useRef(true);
   const pending = useRef(false);
   const [busy, setBusy] = useState(false);
-  current.current = state;
 
   const update = (change: Partial<BidState>) => setState((s) => ({ ...s, ...change }));
 
@@ -106,9 +104,9 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
     ToastUtils.success('竞拍出价成功');
     if (!handle.isOpen()) return;
     handle.close();
-    const now = current.current;
+    // The notice announces the bid the server accepted: the values the bar named at the tap.
     const user = SPUtils.getUserInfo();
-    sendNotice(bidNotice({ userId: user?.userId ?? '', realName: user?.realName ?? '' }, bidPrice(terms, now), announcedNum(terms, now)));
+    sendNotice(bidNotice({ userId: user?.userId ?? '', realName: user?.realName ?? '' }, bidPrice(terms, state), announcedNum(terms, state)));
   };
 
   const split = terms.biddingMode === '2';

@@ -1,8 +1,296 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { XRouter, type DialogHandle } from '../../../shell/x-router';
+import { unitStyle } from '../../../ui/cards/design-unit';
+import { showLoadingDialog } from '../../../ui/loading-dialog';
+import { TitleBar } from '../../../ui/title-bar';
+import { AuctionApi } from '../auction-api';
+import { bidRecordLine, bidTerms, bottomBarKind, isSignedUp, isWholeBidding, statusEntry, wantsQuotes, type StatusEntry } from '../auction-model';
+import { AgreementDialog } from '../components/agreement-dialog';
+import { AuctionBottomBar } from '../components/auction-bottom-bar';
+import { DialogContent } from '../components/dialog-content';
+import { QuotesArea } from '../components/quotes-area';
+import { showSignUpForm } from '../components/sign-up-form';
+import { QuoteConnection } from '../quote-connection';
+import { createValueStore } from '../value-store';
+import styles from './auction-details.module.css';
 
-export interface AuctionDetailsProps { id?: string }
+export interface AuctionDetailsProps {
+  id?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function AuctionDetails(props: AuctionDetailsProps) {
-  return <PlaceholderPage title="AuctionDetails" inputs={props} />;
+interface Details {
+  loaded: boolean;
+  record: ServerRecord;
+  signedUp: boolean;
+  status: StatusEntry;
+  balance: string;
+  records: ServerRecord[];
+  result: string;
+}
+
+const START: Details = { loaded: false, record: {}, signedUp: false, status: { label: '', group: '' }, balance: '0', records: [], result: '' };
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const user = () => SPUtils.getUserInfo();
+
+/** One auction: its terms, agreement and sign-up, live quotes and bidding, or its bids and result once over. */
+export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
+  const [details, setDetails] = useState<Details>(START);
+  const [connection, setConnection] = useState<QuoteConnection>();
+  const [agreement] = useState(() => createValueStore(''));
+  const alive = useRef(true);
+  const reloadDialog = useRef<(() => void) | undefined>(undefined);
+  const bidDialog = useRef<DialogHandle | undefined>(undefined);
+  const signingUp = useRef(false);
+
+  const patch = (change: Partial<Details>) => {
+    if (alive.current) setDetails((d) => ({ ...d, ...change }));
+  };
+
+  const getDetails = useCallback(async () => {
+    let answer: unknown;
+    try {
+      answer = await AuctionApi.details(id);
+    } catch (error) {
+      log('竞拍详情加载失败', reason(error));
+      if (alive.current) ToastUtils.error(failureMessage(error) || '竞拍详情加载失败，请下拉重试');
+      return;
+    }
+    log('竞拍详情', answer);
+    const data = dataRecord(answer);
+    const record = map(data, 'bidding') ?? {};
+    const status = text(record, 'status');
+    const signedUp = isSignedUp(data?.baomingcount);
+    setDetails((d) => (alive.current ? { ...d, loaded: true, record, signedUp, status: statusEntry(status, d.status) } : d));
+    const companyCode = text(record, 'companyCode');
+    AuctionApi.agreementTemplate(text(record, 'materialId')).then(
+      (template) => {
+        const first = records(list(dataRecord(template), 'rows'))[0];
+        if (alive.current) agreement.set(text(first, 'content'));
+      },
+      (error: unknown) => log('竞拍协议加载失败', reason(error)),
+    );
+    const customer = user();
+    AuctionApi.creditBalance({ customerCode: customer?.erpCode ?? '', companyCode, customerId: customer?.userId ?? '' }).then(
+      (money) => {
+        log('获取用户信用余额*******');
+        log(money, dataOf(money), dataRecord(money)?.creditBalance);
+        patch({ balance: textForm(dataRecord(money)?.creditBalance) || '0' });
+      },
+      (error: unknown) => log('信用余额加载失败', reason(error)),
+    );
+    if (status === '3' || status === '4') {
+      AuctionApi.bidRecords(text(record, 'id')).then(
+        (bids) => {
+          log('竞拍记录', bids);
+          patch({ records: records(dataOf(bids)) });
+        },
+        (error: unknown) => log('竞拍记录加载失败', reason(error)),
+      );
+      AuctionApi.result(id).then(
+        (result) => {
+          if (isOk(result)) patch({ result: textForm(dataOf(result)) });
+        },
+        (error: unknown) => log('竞拍结果加载失败', reason(error)),
+      );
+    }
+    // patch is recreated each render but only reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, agreement]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getDetails();
+    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', reason(error)));
+    const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
+    quotes.start();
+    const stopReload = quotes.onMessage(() => reloadDialog.current?.());
+    setConnection(quotes);
+    return () => {
+      alive.current = false;
+      stopReload();
+      quotes.dispose();
+      bidDialog.current?.close();
+    };
+  }, [id, getDetails]);
+
+  const { record, signedUp, status: statusShown } = details;
+  const status = text(record, 'status');
+  // The bar of a signed-up customer asks for the connection; it does nothing unless closed.
+  useEffect(() => {
+    if (wantsQuotes(status, signedUp)) connection?.open();
+  });
+
+  const signUp = async () => {
+    if (signingUp.current) return;
+    signingUp.current = true;
+    try {
+      const agreed = await XRouter.showDialog<boolean>(
+        (handle) => (
+          <AgreementDialog html={agreement} bondAmount={text(record, 'bondAmount')} onAgree={() => handle.close(true)} onDisagree={() => handle.close(false)} />
+        ),
+        { dismissible: false },
+      ).closed;
+      if (!agreed || !alive.current) return;
+      const form = await showSignUpForm('auction', { name: text(record, 'companyName'), code: text(record, 'companyCode') });
+      log('报名信息', form);
+      if (!form || !alive.current) return;
+      const loading = showLoadingDialog();
+      let answer: unknown;
+      try {
+        answer = await AuctionApi.signUp({ id: text(record, 'id'), ...form });
+      } catch (error) {
+        log('报名失败', reason(error));
+        ToastUtils.error(failureMessage(error) || '报名失败，请检查网络后重试');
+        return;
+      } finally {
+        loading.close();
+      }
+      log('报名结果', answer);
+      if (!isOk(answer)) {
+        ToastUtils.error(messageOf(answer) || `报名失败(${codeOf(answer)})`);
+        return;
+      }
+      ToastUtils.success(messageOf(answer) || '报名成功');
+      connection?.open();
+      void getDetails();
+    } finally {
+      signingUp.current = false;
+    }
+  };
+
+  const bid = () => {
+    if (bidDialog.current?.isOpen()) return;
+    bidDialog.current = XRouter.showDialog(
+      (handle) => <DialogContent terms={bidTerms(record)} handle={handle} reloadRef={reloadDialog} sendNotice={(frame) => connection?.send(frame) ?? false} />,
+      { placement: 'bottom' },
+    );
+  };
+
+  const ended = statusShown.group === '3';
+  const whole = isWholeBidding(text(record, 'biddingMode'));
+  const ownUserId = user()?.userId ?? '';
+  const flags = { showCompany: text(record, 'showCompany'), showNum: text(record, 'showNum'), showAmount: text(record, 'showAmount') };
+
+  return (
+    <IonPage className={styles.page} style={unitStyle()}>
+      <TitleBar title="参与竞拍" />
+      <IonContent className={styles.content}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            event.detail.complete();
+            void getDetails();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {!details.loaded ? (
+          <div className={styles.loading}>
+            <IonSpinner name="circles" color="primary" className={styles.spinner} />
+            <span>正在加载中，莫着急哦~</span>
+          </div>
+        ) : (
+          <>
+            <img className={styles.banner} src="/images/jp.svg" alt="" />
+            <div className={styles.band}>
+              <div className={styles.bandLeft}>
+                <div>
+                  <div>起拍价格:</div>
+                  <div className={styles.bold}>¥{text(record, 'startAmount')}</div>
+                </div>
+                {text(record, 'showZNum') === '1' ? <div>产品吨数: {text(record, 'num')}吨</div> : null}
+              </div>
+              <div className={styles.bandRight}>
+                <div className={styles.bold}>{statusShown.label}</div>
+                {ended ? null : <div>{statusShown.group === '1' ? text(record, 'startTime') : text(record, 'endTime')}</div>}
+              </div>
+            </div>
+            <section className={styles.card}>
+              <h2 className={styles.name}>{text(record, 'name')}</h2>
+              <Fact label="产品名称 " value={text(record, 'materialName')} />
+              <Fact label="销售公司 " value={text(record, 'companyName')} />
+              <Fact label="竞价类型 " value={whole ? '整体竞价' : '拆分竞价'} />
+              <Fact label="起拍时间 " value={text(record, 'startTime')} />
+              <Fact label="结束时间 " value={text(record, 'endTime')} />
+            </section>
+            <section className={styles.terms}>
+              <Term label="信用额度" value={`¥${text(record, 'bondAmount')}元`} />
+              <Term label="加价金额" value={`¥${text(record, 'markupAmount')}元/次`} />
+              <Term label="可报次数" value={`${text(record, 'maxOfferNum')}次`} />
+            </section>
+            {whole ? null : (
+              <section className={styles.terms}>
+                <Term label="起拍量" value={`${text(record, 'minStartNum')}吨`} />
+                <Term label="加量幅度" value={`${text(record, 'markupNum')}吨`} />
+                <Term label="最大竞拍量" value={`${text(record, 'maxEndNum')}吨`} />
+              </section>
+            )}
+            <section className={styles.quotes}>
+              <div className={styles.quotesHead}>
+                <h3 className={styles.quotesTitle}>最新报价信息</h3>
+                {!ended && signedUp ? (
+                  <button type="button" className={styles.refresh} onClick={() => void connection?.reconnect()}>
+                    <IonIcon icon={refresh} aria-hidden="true" />
+                    刷新
+                  </button>
+                ) : null}
+              </div>
+              <div className={styles.quotesArea}>
+                {ended ? (
+                  <ul className={styles.records} aria-label="竞拍记录">
+                    {details.records.map((row, index) => (
+                      <li key={index} className={styles.record}>
+                        <span>{bidRecordLine(row)}</span>
+                        <span>{text(row, 'createTime')}</span>
+                      </li>
+                    ))}
+                  </ul>
+                ) : connection ? (
+                  <QuotesArea connection={connection} ownUserId={ownUserId} flags={flags} />
+                ) : null}
+              </div>
+            </section>
+          </>
+        )}
+      </IonContent>
+      {details.loaded ? (
+        <IonFooter className="ion-no-border">
+          <AuctionBottomBar
+            kind={bottomBarKind(status, signedUp)}
+            balance={details.balance}
+            result={details.result}
+            onSignUp={() => void signUp()}
+            onBid={bid}
+          />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.fact}>
+      <span className={styles.grey}>{label}</span>
+      <span className={styles.factValue}>{value}</span>
+    </div>
+  );
+}
+
+function Term({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.term}>
+      <span className={styles.grey}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { SignUpPage } from '../components/sign-up-page';
 
-/** Stands in for the page until its own issue builds it. */
+/** The auction sign-up form by its path (a preset paying company only when opened as a page object). */
 export function BMInfoSubmit() {
-  return <PlaceholderPage title="BMInfoSubmit" />;
+  return <SignUpPage kind="auction" />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { SignUpPage } from '../components/sign-up-page';
 
-/** Stands in for the page until its own issue builds it. */
+/** The flash-sale sign-up form by its path. */
 export function BMInfoSubmit1() {
-  return <PlaceholderPage title="BMInfoSubmit1" />;
+  return <SignUpPage kind="flashSale" />;
 }

@@ -1,0 +1,34 @@
+// Shared by the login roads: the demo back-end's control surface and the login form.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const CONTROL = 'http://127.0.0.1:2000/__control';
+export const LOGIN_PATH = '/hv-s-system/login/accessCodeOrg';
+
+export interface LogEntry {
+  method: string;
+  rawPath: string;
+  path: string;
+  prefix: string;
+  authorization: string | null;
+  body: string;
+}
+
+/** Fresh demo state, and the privacy consent given at an earlier start. */
+export async function startAgreed(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post(`${CONTROL}/reset`);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+}
+
+export async function serverLog(request: APIRequestContext): Promise<LogEntry[]> {
+  return (await (await request.get(`${CONTROL}/log`)).json()) as LogEntry[];
+}
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** Types account and password on the login page on top and taps "登录". */
+export async function fillLogin(page: Page, account: string, password: string): Promise<void> {
+  await top(page).getByLabel('企业名称', { exact: true }).fill(account);
+  await top(page).getByLabel('密码', { exact: true }).fill(password);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+import { StatusEnum } from '../../../net/websocket-manager';
+import { quoteLine, type ShowFlags } from '../auction-model';
+import type { QuoteConnection } from '../quote-connection';
+import styles from './quotes-area.module.css';
+
+/** What the area shows for each state but `connect`. */
+export const QUOTE_STATE_TEXT: Readonly<Record<string, string>> = {
+  [StatusEnum.close]: '已关闭',
+  [StatusEnum.connecting]: '连接中',
+  [StatusEnum.closing]: '关闭中',
+};
+
+export const NO_QUOTES_YET = '已连接,还没数据呢';
+
+export interface QuotesAreaProps {
+  connection: QuoteConnection;
+  ownUserId: string;
+  flags: ShowFlags;
+}
+
+/** The live quotes: the connection's state, then the latest quote list whole. */
+export function QuotesArea({ connection, ownUserId, flags }: QuotesAreaProps) {
+  const { status, rows } = useSyncExternalStore(connection.subscribe, connection.getSnapshot, connection.getSnapshot);
+  if (status !== StatusEnum.connect) return <div className={styles.middle}>{QUOTE_STATE_TEXT[status] ?? ''}</div>;
+  if (rows === undefined) return <div className={styles.middle}>{NO_QUOTES_YET}</div>;
+  return (
+    <ul className={styles.list} aria-label="报价列表">
+      {rows.map((row, index) => {
+        const line = quoteLine(row, ownUserId, flags);
+        return (
+          <li key={index} className={`${styles.row} ${styles[line.tone] ?? ''}`}>
+            <span className={styles.text}>{line.text}</span>
+            <span className={styles.date}>{line.date}</span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
