@@ -7,6 +7,19 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages do not declare themselves free of side effects, so one import of
+        // @ionic/react would pull every component into the entry chunk. Their modules only
+        // define elements when a component is used; stylesheets keep their side effects.
+        moduleSideEffects: [
+          { test: /\.css$/, sideEffects: true },
+          { test: /[\\/]node_modules[\\/](@ionic[\\/](core|react|react-router)|ionicons|@stencil)[\\/]/, sideEffects: false },
+        ],
+        // Ionic's component factories, left unannotated for ion-nav and a few wrappers.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

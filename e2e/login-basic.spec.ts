@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top, type LogEntry } from './login-support';
+import { fillLogin, LOGIN_PATH, serverLog, startAgreed, type LogEntry } from './login-support';
 
 test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 

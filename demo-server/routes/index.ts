@@ -6,8 +6,10 @@ import { registerQuotes } from './quotes';
 import { registerAuctions } from './auctions';
 import { registerUpload } from './upload';
 import { registerOrders } from './orders';
+import { registerOrdersList } from './orders-list';
 import { registerArticles } from './articles';
 import { registerProfile } from './profile';
+import { registerFinance } from './finance';
 
 export interface DemoAccount {
   account: string;
@@ -25,6 +27,8 @@ export function registerAll(ctx: DemoContext): void {
   registerAuctions(ctx);
   registerUpload(ctx);
   registerOrders(ctx);
+  registerOrdersList(ctx);
   registerArticles(ctx);
   registerProfile(ctx);
+  registerFinance(ctx);
 }

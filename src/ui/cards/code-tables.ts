@@ -121,3 +121,19 @@ export function fundKindLabel(useType: unknown): string {
   const isNumber = typeof useType === 'number' || isLosslessNumber(useType);
   return isNumber && numberOf(useType) === 0 ? '普通资金' : '信用资金';
 }
+
+// Customers
+
+/** A customer's review state (`examineStatus`), as the personal tab and the profile show it. */
+export const EXAMINE_STATUS = labels({
+  '0': '审核通过',
+  '1': '初审待审核',
+  '2': '初审不通过',
+  '3': '初审通过',
+  '4': '终审不过',
+  '5': '一次复审通过',
+  '6': '一次复审不过',
+  '7': '二次复审通过',
+  '8': '二次复审不通过',
+  '10': '保存中',
+});

@@ -102,8 +102,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         (error: unknown) => log('竞拍结果加载失败', reason(error)),
       );
     }
-    // patch is recreated each render but only reads refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, agreement]);
 
   useEffect(() => {

@@ -1,8 +1,77 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { IonPage } from '@ionic/react';
+import { log } from '../../../shell/log';
+import { dataOf } from '../../../net/envelope';
+import { TitleBar } from '../../../ui/title-bar';
+import { FinanceApi } from '../api';
+import { AgreementTab } from '../components/agreement-tab';
+import { CONTRACT_TABS, contractStartTab, readContractCounts, type ContractCounts } from '../contract-tabs';
+import styles from './mine-agreement.module.css';
 
-export interface MineAgreementProps { type?: string; title?: string; status?: string }
+export interface MineAgreementProps {
+  type?: string;
+  title?: string;
+  status?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function MineAgreement(props: MineAgreementProps) {
-  return <PlaceholderPage title="MineAgreement" inputs={props} />;
+const SWIPE_PX = 60;
+
+/** "我的合同": four state tabs with their counts, one contract card per row. */
+export function MineAgreement({ type, title, status }: MineAgreementProps) {
+  const [current, setCurrent] = useState(() => contractStartTab(status));
+  const [counts, setCounts] = useState<ContractCounts>(() => CONTRACT_TABS.map(() => 0));
+  const touchX = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    FinanceApi.contractCount(type).then(
+      (answer) => {
+        if (!live) return;
+        log('合同数量', dataOf(answer));
+        const next = readContractCounts(answer);
+        if (next) setCounts(next);
+        else log('合同数量数据缺失');
+      },
+      (error: unknown) => log('合同数量加载失败', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [type]);
+
+  const onTouchStart = (event: TouchEvent) => {
+    touchX.current = event.touches[0]?.clientX;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchX.current;
+    const end = event.changedTouches[0]?.clientX;
+    touchX.current = undefined;
+    if (start === undefined || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
+    setCurrent((at) => Math.min(CONTRACT_TABS.length - 1, Math.max(0, at + (end < start ? 1 : -1))));
+  };
+
+  const tab = CONTRACT_TABS[current] ?? CONTRACT_TABS[0];
+  return (
+    <IonPage className={styles.page}>
+      <TitleBar title={title ?? '我的合同'} />
+      <div className={styles.tabs} role="tablist">
+        {CONTRACT_TABS.map((entry, index) => (
+          <button
+            key={entry.status}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className={`${styles.tab} ${index === current ? styles.selected : ''}`}
+            onClick={() => setCurrent(index)}
+          >
+            <span>{entry.label}</span>
+            <span className={styles.count}>{counts[index] ?? 0}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {tab && <AgreementTab key={tab.status} type={type} tab={tab} />}
+      </div>
+    </IonPage>
+  );
 }

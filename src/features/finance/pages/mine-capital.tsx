@@ -1,6 +1,188 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { dataOf, dataRecord } from '../../../net/envelope';
+import { takePage } from '../../../net/fetch-page';
+import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { records, text, textForm, type ServerRecord } from '../../../net/record';
+import { Adapt } from '../../../shell/adapt';
+import { log } from '../../../shell/log';
+import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { CapitalItem } from '../../../ui/cards/capital-item';
+import { LoadingDialog } from '../../../ui/loading-dialog';
+import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { TitleBar } from '../../../ui/title-bar';
+import { FinanceApi } from '../api';
+import { pickCompany } from '../components/company-picker';
+import styles from './mine-capital.module.css';
 
-/** Stands in for the page until its own issue builds it. */
+export const HEADER_MAX = 200;
+export const HEADER_MIN = 160;
+
+interface Company {
+  name: string;
+  code: string;
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The code the ledger query names, "" while no company is chosen. */
+const chosenCode = (list: ListMoreDataMixin) => textForm(list.params.customerCompanyCode);
+
+/** One ledger page of the chosen company; an answer that comes back after a switch is dropped. */
+async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> {
+  const code = chosenCode(list);
+  if (code === '') return [];
+  list.params.customerId = SPUtils.getUserInfo()?.userId ?? null;
+  let answer: unknown;
+  try {
+    answer = await FinanceApi.ledgerPage(list.params);
+  } catch (error) {
+    log('资金流水加载失败', reason(error));
+    return [];
+  }
+  if (chosenCode(list) !== code) {
+    log('资金流水已切换公司，丢弃', code);
+    return [];
+  }
+  const rows = takePage(list, answer, FinanceApi.ledgerAddress());
+  log('资金流水', rows);
+  return rows;
+}
+
+/** "我的资金": the credit balance with one seller company over its funds ledger, page by page. */
 export function MineCapital() {
-  return <PlaceholderPage title="MineCapital" />;
+  const list = useListMoreData(getCapitalList);
+  const [companies, setCompanies] = useState<Company[] | undefined>(undefined);
+  const [companyName, setCompanyName] = useState('');
+  const [creditBalance, setCreditBalance] = useState<unknown>(0);
+  const [selection, setSelection] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_MAX);
+  const alive = useRef(true);
+  const balanceTicket = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Only the latest balance request counts: it is the one of the company chosen last.
+  const getYue = useCallback((code: string) => {
+    const ticket = ++balanceTicket.current;
+    const user = SPUtils.getUserInfo();
+    FinanceApi.creditBalance(user?.erpCode, code, user?.userId).then(
+      (answer) => {
+        if (!alive.current || ticket !== balanceTicket.current) return;
+        log('获取用户信用余额*******', answer);
+        const data = dataRecord(answer);
+        if (!data) {
+          log('信用余额数据缺失', code);
+          return;
+        }
+        setCreditBalance(data.creditBalance);
+      },
+      (error: unknown) => log('信用余额加载失败', reason(error)),
+    );
+    FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', reason(error)));
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    FinanceApi.companyList().then(
+      (answer) => {
+        if (!live) return;
+        log('公司列表', answer);
+        const data = dataOf(answer);
+        if (!Array.isArray(data)) {
+          log('公司列表数据缺失');
+          return;
+        }
+        const entries = records(data).map((entry) => ({ name: text(entry, 'orgName'), code: text(entry, 'orgCode') }));
+        setCompanies(entries);
+        const first = entries[0];
+        if (!first) return;
+        list.params.customerCompanyCode = first.code;
+        setCompanyName(first.name);
+        getYue(first.code);
+        void list.initData();
+      },
+      (error: unknown) => {
+        if (!live) return;
+        log('公司列表加载失败', reason(error));
+        ToastUtils.error('加载失败，请稍后重试');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [list, getYue]);
+
+  const showPicker2 = async () => {
+    const names = companies?.map((c) => c.name) ?? [];
+    const index = await pickCompany(names, selection);
+    const company = index === undefined ? undefined : companies?.[index];
+    if (index === undefined || !company || !alive.current) return;
+    list.hasMore = true;
+    list.params.customerCompanyCode = company.code;
+    list.params.pageNo = 1;
+    getYue(company.code);
+    setSelection(index);
+    void list.onRefresh();
+    setCompanyName(company.name);
+  };
+
+  const onScroll = (event: CustomEvent<{ scrollTop: number }>) => {
+    const next = Math.round(Math.min(HEADER_MAX, Math.max(HEADER_MIN, HEADER_MAX - event.detail.scrollTop)));
+    setHeaderHeight((now) => (now === next ? now : next));
+  };
+
+  const loading = companies === undefined;
+  return (
+    <IonPage className={styles.page}>
+      <TitleBar title="我的资金" />
+      <IonContent scrollEvents onIonScroll={onScroll}>
+        <div className={styles.sticky} style={{ height: headerHeight }} data-testid="capital-header">
+          <div className={styles.card}>
+            <button type="button" className={styles.company} onClick={() => void showPicker2()} aria-label="选择公司">
+              <span>{companyName}</span>
+              <IonIcon icon={caretDown} aria-hidden="true" />
+            </button>
+            <div className={styles.balanceRow}>
+              <div>
+                <div className={styles.amount} style={{ fontSize: Adapt.px(52) }} data-testid="credit-balance">
+                  {textForm(creditBalance)}
+                </div>
+                <div className={styles.caption} style={{ fontSize: Adapt.px(26) }}>
+                  总金额（元）
+                </div>
+              </div>
+              <button
+                type="button"
+                className={styles.refund}
+                style={{ width: Adapt.px(160), height: Adapt.px(55) }}
+                onClick={() => ToastUtils.error('暂未开通')}
+              >
+                <img src="/images/tkIcon.svg" alt="" />
+                退款
+              </button>
+            </div>
+            <div />
+          </div>
+        </div>
+        {loading ? (
+          <LoadingDialog />
+        ) : (
+          <PagedList
+            list={list}
+            renderItem={(row) => <CapitalItem record={row} />}
+            empty={<img className={styles.empty} src="/images/empty.svg" alt="暂无数据" />}
+            footerSpinner="dots"
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

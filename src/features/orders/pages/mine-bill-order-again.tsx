@@ -1,8 +1,87 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useRef } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { isOk, messageOf } from '../../../net/envelope';
+import { text, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { DataLoadingView } from '../../../ui/data-loading-view';
+import { TitleBar } from '../../../ui/title-bar';
+import { BillOrdersApi } from '../api';
+import { EditableRow } from '../components/editable-row';
+import { ValueRow } from '../components/value-row';
+import { AGAIN_FIELDS, againBody, bandHint, emptyRequest, quantityError, startRequest, type AgainRoute } from '../re-order';
+import { useBillOrder, usePendingTask } from '../use-bill-order';
+import { useClosePage } from '../use-close-page';
+import styles from '../components/order-follow.module.css';
 
-export interface MineBillOrderAgainProps { id?: string; price?: string; bujiao?: string; floatNum?: number; updateNum?: boolean }
+export type MineBillOrderAgainProps = AgainRoute;
 
-/** Stands in for the page until its own issue builds it. */
-export function MineBillOrderAgain(props: MineBillOrderAgainProps) {
-  return <PlaceholderPage title="MineBillOrderAgain" inputs={props} />;
+/** A frozen or earmarked order placed again for review, its quantity within the allowed band. */
+export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
+  const { id, floatNum, updateNum } = route;
+  const request = useRef<ServerRecord>(emptyRequest());
+  const loaded = useBillOrder(id, (order) => {
+    const started = startRequest(order);
+    request.current = { ...started.request };
+    return { order, ...started };
+  });
+  const { pending, alive, run } = usePendingTask();
+  const closePage = useClosePage();
+  const base = loaded?.base;
+
+  const submit = () => {
+    const refused = quantityError(request.current.newNum, base, floatNum);
+    if (refused) {
+      ToastUtils.error(refused);
+      return;
+    }
+    return run(async () => {
+      try {
+        const answer = await BillOrdersApi.orderAgain(againBody(request.current, route));
+        log('重新下单', answer);
+        if (isOk(answer)) closePage({ refresh: true });
+        else if (alive.current) ToastUtils.error(messageOf(answer) || '提交失败');
+      } catch (error) {
+        log('重新下单失败', error instanceof Error ? error.message : String(error));
+      }
+    });
+  };
+
+  const setField = (key: string) => (value: string) => {
+    request.current[key] = value;
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title="订单详情" />
+      <IonContent className={styles.content}>
+        {loaded === undefined ? (
+          <DataLoadingView />
+        ) : (
+          <section className={styles.card}>
+            <div className={styles.band}>--   基本信息   --</div>
+            {AGAIN_FIELDS.map((field) => (
+              <EditableRow key={field.key} title={field.title} initial={text(loaded.request, field.key)} onChange={setField(field.key)} />
+            ))}
+            <ValueRow label="产品:">{text(loaded.order, 'productName')}</ValueRow>
+            {updateNum === true ? (
+              <>
+                <EditableRow title="数量（吨）:" initial={text(loaded.request, 'newNum')} numeric onChange={setField('newNum')} />
+                {base && <div className={styles.hint}>{bandHint(base, floatNum)}</div>}
+              </>
+            ) : (
+              <ValueRow label="数量（吨）:">{text(loaded.order, 'num')}</ValueRow>
+            )}
+          </section>
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className={styles.bar}>
+          <button type="button" className={styles.primary} disabled={pending} onClick={() => void submit()}>
+            提交审核
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
 }

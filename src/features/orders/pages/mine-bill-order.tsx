@@ -1,8 +1,43 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useState } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { TitleBar } from '../../../ui/title-bar';
+import { BillOrderTab } from '../components/bill-order-tab';
+import { ORDER_TABS, startTab } from '../order-list-tabs';
+import styles from './mine-bill-order.module.css';
 
-export interface MineBillOrderProps { status?: string; id?: string; type?: string }
+export interface MineBillOrderProps {
+  status?: string;
+  id?: string;
+  type?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function MineBillOrder(props: MineBillOrderProps) {
-  return <PlaceholderPage title="MineBillOrder" inputs={props} />;
+/** "我的订单": the customer's bill orders in five status tabs, optionally of one contract or auction. */
+export function MineBillOrder({ status, id, type }: MineBillOrderProps) {
+  const [index, setIndex] = useState(() => startTab(status));
+  const tab = ORDER_TABS[index] ?? ORDER_TABS[ORDER_TABS.length - 1];
+  return (
+    <IonPage>
+      <TitleBar title="我的订单" />
+      <IonHeader className="ion-no-border">
+        <div className={styles.tabs} role="tablist">
+          {ORDER_TABS.map((item, i) => (
+            <button
+              key={item.title}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+              onClick={() => setIndex(i)}
+            >
+              {item.title}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent className={styles.content}>
+        {/* A tab page is not kept: coming back to a tab starts again from page 1. */}
+        {tab && <BillOrderTab key={index} statuss={tab.statuss} bussId={id} type={type} />}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,8 +1,29 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { XRouter } from '../../../shell/x-router';
+import { ChoicePicker } from '../components/choice-picker';
+import { ProfileApi } from '../api';
+import { NO_CHOICE, regionRow } from '../picker-choice';
 
-export interface MineDetailsCityProps { areaId?: string }
+export interface MineDetailsCityProps {
+  areaId?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function MineDetailsCity(props: MineDetailsCityProps) {
-  return <PlaceholderPage title="MineDetailsCity" inputs={props} />;
+/** Closes itself, then hands the city to the page beneath (the registered-address picker closes with it). */
+function closeBoth(result: Record<string, unknown>) {
+  XRouter.pop();
+  XRouter.goBackWithParams(result);
+}
+
+/** The cities of the province `areaId`; nothing is chosen until a city is ticked. */
+export function MineDetailsCity({ areaId }: MineDetailsCityProps) {
+  return (
+    <ChoicePicker
+      title="选择市区"
+      emptyMessage="请先选择市区"
+      logLabel="城市列表"
+      load={() => ProfileApi.areas(areaId ?? '')}
+      toRow={regionRow}
+      mode={{ kind: 'single', initial: NO_CHOICE, tickBy: 'code' }}
+      onConfirm={closeBoth}
+    />
+  );
 }

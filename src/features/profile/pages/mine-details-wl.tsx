@@ -1,8 +1,22 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { ChoicePicker } from '../components/choice-picker';
+import { ProfileApi } from '../api';
+import { preselectMulti, textRow } from '../picker-choice';
 
-export interface MineDetailsWlProps { id?: string; name?: string }
+export interface MineDetailsWlProps {
+  id?: string;
+  name?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function MineDetailsWl(props: MineDetailsWlProps) {
-  return <PlaceholderPage title="MineDetailsWl" inputs={props} />;
+/** The materials picker, several at once: closes with the lists {name, id, code}. */
+export function MineDetailsWl({ id, name }: MineDetailsWlProps) {
+  return (
+    <ChoicePicker
+      title="选择意向物料"
+      emptyMessage="请先选择意向物料"
+      logLabel="意向物料列表"
+      load={() => ProfileApi.materials()}
+      toRow={textRow}
+      mode={{ kind: 'multi', initial: preselectMulti(id, name) }}
+    />
+  );
 }

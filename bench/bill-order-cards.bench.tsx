@@ -1,0 +1,25 @@
+// Drawing one page of bill-order cards, as the order list does after each load.
+import { cleanup, render } from '@testing-library/react';
+import { bench, describe } from 'vitest';
+import type { ServerRecord } from '../src/net/record';
+import { BillOrderItem } from '../src/ui/cards/bill-order-item';
+import { SAMPLE_BILL_ORDERS } from '../src/ui/cards/card-fixtures';
+
+const PAGE: ServerRecord[] = Array.from({ length: 20 }, (_, i) => ({
+  ...SAMPLE_BILL_ORDERS[i % SAMPLE_BILL_ORDERS.length],
+  id: String(2000 + i),
+  billNo: `BL2024050600${String(i).padStart(4, '0')}`,
+}));
+
+describe('BillOrderItem', () => {
+  bench('render 20 cards', () => {
+    render(
+      <>
+        {PAGE.map((record) => (
+          <BillOrderItem key={String(record.id)} record={record} />
+        ))}
+      </>,
+    );
+    cleanup();
+  });
+});

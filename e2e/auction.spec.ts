@@ -1,0 +1,137 @@
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+
+const SERVER = 'http://127.0.0.1:2000';
+const CONTROL = `${SERVER}/__control`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${CONTROL}/reset`);
+});
+
+/** The page the user sees (the top of the stack). */
+const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+const openSockets = async (request: APIRequestContext): Promise<number> =>
+  ((await (await request.get(`${CONTROL}/sockets`)).json()) as { open: number }).open;
+
+/**
+ * Logs in at "/" (optionally choosing a company), then opens the auction by its address. The token
+ * lives only in the page's memory, so the reload of the address would lose it: the road hands the
+ * token the login issued to every later request, as the running app would have sent it.
+ */
+async function openAuction(page: Page, account: string, password: string, id: string, company?: string): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '企业名称' }).fill(account);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  let token = '';
+  page.on('response', (response) => {
+    if (!response.url().includes('/hv-s-system/login/accessCodeOrg')) return;
+    void response.json().then((body: { data?: { token?: string } }) => {
+      if (body.data?.token) token = body.data.token;
+    });
+  });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  if (company !== undefined) {
+    await expect(page.getByText('选择公司', { exact: true })).toBeVisible();
+    await page.getByRole('checkbox', { name: company }).check();
+    await page.getByRole('button', { name: '确认选择' }).click();
+  }
+  await expect(page).toHaveURL(/\/main-home-page$/);
+  await expect.poll(() => token).not.toBe('');
+  await page.route(`${SERVER}/**`, (route) => route.continue({ headers: { ...route.request().headers(), authorization: token } }));
+  await page.goto(`/auction-details?id=${id}`);
+  const details = top(page);
+  await expect(details.getByText('参与竞拍')).toBeVisible();
+  return details;
+}
+
+/** Records every state text the quotes area shows, however briefly. */
+async function watchTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    new MutationObserver(() => {
+      for (const text of wanted) if (!seen.includes(text) && document.body.innerText.includes(text)) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, texts);
+  return () => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+}
+
+async function bid(page: Page, details: Locator, quantitySteps: number, priceSteps: number, bar: string) {
+  await details.getByRole('button', { name: '出价' }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByText('叫价', { exact: true }) });
+  await expect(dialog.getByText(/^当前竞拍价:/)).not.toHaveText('当前竞拍价:0.0元/吨');
+  for (let i = 0; i < quantitySteps; i++) await dialog.getByRole('group', { name: '竞拍量' }).getByLabel('加').click();
+  for (let i = 0; i < priceSteps; i++) await dialog.getByRole('group', { name: '加价' }).getByLabel('加').click();
+  await dialog.getByRole('button', { name: bar }).click();
+  await expect(page.getByText('竞拍出价成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function secondBidder(browser: Browser): Promise<{ page: Page; details: Locator; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', baseURL: 'http://127.0.0.1:4173' });
+  const page = await context.newPage();
+  const details = await openAuction(page, 'xyhg', 'Xy&8+#66', 'A7', '聊城鑫源化工有限公司');
+  return { page, details, close: () => context.close() };
+}
+
+test('sign up for a running auction, follow the quotes, bid, and see a second bidder arrive', async ({ page, request, browser }) => {
+  const details = await openAuction(page, 'hxhg', 'Hx123456', 'A7');
+  await expect(details.getByText('92号汽油周末竞拍专场')).toBeVisible();
+  await expect(details.getByText('已关闭')).toBeVisible();
+
+  await details.getByRole('button', { name: '报名' }).click();
+  const agreement = page.getByLabel('竞拍协议', { exact: true });
+  await expect(agreement.getByText('一、竞拍人须在竞拍开始前完成报名，并保证信用余额不低于本场信用额度。')).toBeVisible();
+  await agreement.getByRole('button', { name: '我同意' }).click();
+
+  const form = page.getByLabel('报名信息填写', { exact: true });
+  await expect(form.getByRole('button', { name: '缴纳单位' })).toContainText('山东齐鲁石化销售有限公司');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('手机号格式不正确')).toBeVisible();
+  await form.getByLabel('手机号').fill('13905310001');
+  await form.getByRole('button', { name: '业务经理' }).click();
+  const picker = top(page);
+  await picker.getByRole('checkbox', { name: '陈经理' }).check();
+  await picker.getByRole('button', { name: '确认选择' }).click();
+  await expect(form.getByRole('button', { name: '业务经理' })).toContainText('陈经理');
+
+  const seen = await watchTexts(page, ['连接中', '已连接,还没数据呢']);
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  const quotes = details.getByRole('list', { name: '报价列表' });
+  await expect(quotes.getByText('用户***,50.0吨,报价7850.0元/吨')).toBeVisible();
+  expect(await seen()).toContain('连接中');
+  await expect(details.getByText('当前余额:150000.00元')).toBeVisible();
+
+  await bid(page, details, 1, 1, '确认55.0吨，每吨叫价¥7900.0');
+  await expect(quotes.getByText('用户济南华信化工有限公司,55.0吨,报价7900.0元/吨 (我自己)')).toBeVisible();
+  await expect
+    .poll(async () => ((await (await request.get(`${SERVER}/ws/received`)).json()) as { text: string }[]).map((f) => f.text))
+    .toEqual(['{"userId":"10001","realName":"济南华信化工有限公司","price":7900.0,"num":55.0,"type":"bj"}']);
+
+  const other = await secondBidder(browser);
+  await expect(other.details.getByRole('list', { name: '报价列表' }).getByText('用户***,55.0吨,报价7900.0元/吨')).toBeVisible();
+  await bid(other.page, other.details, 0, 1, '确认55.0吨，每吨叫价¥7950.0');
+  await expect(quotes.locator('li').first()).toContainText('用户***,55.0吨,报价7950.0元/吨');
+  await other.close();
+
+  // The dialog follows the latest bid; "刷新" replaces the socket, so one stays open.
+  await details.getByRole('button', { name: '出价' }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByText('叫价', { exact: true }) });
+  await expect(dialog.getByText('当前竞拍价:7950.0元/吨')).toBeVisible();
+  await dialog.getByLabel('关闭').click();
+  await expect(dialog).toHaveCount(0);
+  await details.getByRole('button', { name: '刷新' }).click();
+  await expect(quotes.getByText('用户济南华信化工有限公司,55.0吨,报价7900.0元/吨 (我自己)')).toBeVisible();
+  await expect.poll(() => openSockets(request)).toBe(1);
+});
+
+test('an ended auction shows its bids and the result, and opens no socket', async ({ page, request }) => {
+  const details = await openAuction(page, 'hxhg', 'Hx123456', 'A9');
+  await expect(details.getByText('用户***,60.0吨，出价5150.0元/吨')).toBeVisible();
+  await expect(details.getByText('用户济南华信化工有限公司,40.0吨，出价5130.0元/吨')).toBeVisible();
+  await expect(details.getByText('恭喜您竞得40.0吨')).toBeVisible();
+  await expect(details.getByText('活动已结束').last()).toBeVisible();
+  expect(await openSockets(request)).toBe(0);
+});

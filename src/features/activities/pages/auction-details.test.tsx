@@ -1,0 +1,150 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toastStore } from '../../../shell/toast-utils';
+import { XRouter } from '../../../shell/x-router';
+import { resetPlatform } from '../../../testing/doubles';
+import { ROOT, server } from '../../../testing/msw';
+import { renderPage, topPage } from '../../../testing/render-page';
+import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket';
+
+const SALE = `${ROOT}/qlsh/hv-s-sale`;
+const USER = { userId: '10001', realName: '济南华信化工有限公司', erpCode: 'ERP10001' };
+
+let fake: ReturnType<typeof installFakeSockets>;
+let signedUp: number;
+let signUpAnswer: Record<string, unknown>;
+let latestAsked: number;
+
+const record = (status: string) => ({
+  id: 'A7', name: '92号汽油周末竞拍专场', materialId: 'M92', materialName: '92号国VI汽油', companyName: '山东齐鲁石化销售有限公司',
+  companyCode: 'QLSH01', status, biddingMode: '2', startTime: '2024-06-01 09:00:00', endTime: '2030-06-01 17:00:00',
+  startAmount: '7800.0', markupAmount: '50.0', bondAmount: 20000, maxOfferNum: 5, num: '500.0', minStartNum: '20.0', markupNum: '5.0',
+  maxEndNum: '200.0', showZNum: '1', showCompany: '0', showNum: '1', showAmount: '1',
+});
+
+function serve(status: string) {
+  server.use(
+    http.get(`${SALE}/activityBidding/selectBiddingDetailById`, () =>
+      HttpResponse.json({ code: '00000', data: { bidding: record(status), baomingcount: signedUp } }),
+    ),
+    http.post(`${SALE}/activityBidding/biddingView`, () => HttpResponse.json({ code: '00000' })),
+    http.get(`${SALE}/yxBiddingTellTemplate/page`, () =>
+      HttpResponse.json({ code: '00000', data: { rows: [{ content: '<p>一、出价不可撤回。</p><img src=x onerror="alert(1)">' }] } }),
+    ),
+    http.get(`${ROOT}/qlsh/hv-s-common/customerCompanyCreditfunds/getMoney`, () => HttpResponse.json({ code: '00000', data: { creditBalance: '150000.00' } })),
+    http.get(`${ROOT}/qlsh/guns/hrOrganization/list`, () => HttpResponse.json({ code: '00000', data: [] })),
+    http.post(`${SALE}/activityBidding/addBond`, () => {
+      if (signUpAnswer.code === '00000') signedUp = 1;
+      return HttpResponse.json(signUpAnswer);
+    }),
+    http.get(`${SALE}/customerBiddingLog/selectnewinfo`, () => {
+      latestAsked += 1;
+      return HttpResponse.json({ code: '00000', data: null });
+    }),
+    http.get(`${SALE}/customerBiddingLog/selectBiddingList`, () =>
+      HttpResponse.json({ code: '00000', data: [{ num: '60.0', amount: '5150.0', createTime: '10:12' }] }),
+    ),
+    http.get(`${SALE}/customerBiddingLog/getresultone`, () => HttpResponse.json({ code: '00000', data: '恭喜您竞得40.0吨' })),
+  );
+}
+
+beforeEach(async () => {
+  await resetPlatform({
+    prefix: 'qlsh',
+    isPass: 'true',
+    userInfo: JSON.stringify(USER),
+    biddingInfo: JSON.stringify({ phone: '13905310001', ywName: '陈经理', ywCode: 'XS001' }),
+  });
+  toastStore.clear();
+  fake = installFakeSockets();
+  signedUp = 0;
+  latestAsked = 0;
+  signUpAnswer = { code: '00000', message: '报名成功', data: null };
+});
+
+afterEach(() => fake.restore());
+
+const socket = (index: number): FakeQuoteSocket => {
+  const made = fake.sockets[index];
+  if (!made) throw new Error(`no socket ${index}`);
+  return made;
+};
+
+describe('AuctionDetails', () => {
+  it('signs up through the agreement and the form, then connects and shows the quotes', async () => {
+    const user = userEvent.setup();
+    serve('2');
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
+    expect(page.getByText('拆分竞价')).toBeInTheDocument();
+    expect(page.getByText('已关闭')).toBeInTheDocument();
+    expect(page.queryByText('刷新')).toBeNull();
+    expect(fake.sockets).toHaveLength(0);
+
+    await user.click(page.getByRole('button', { name: '报名' }));
+    const agreement = within(await screen.findByLabelText('竞拍协议', { selector: 'div' }));
+    expect(await agreement.findByText('一、出价不可撤回。')).toBeInTheDocument();
+    expect(document.querySelector('[onerror]')).toBeNull();
+    expect(agreement.getByText('阅读并同意以上协议，请保证信用余额大于20000元')).toBeInTheDocument();
+    await user.click(agreement.getByRole('button', { name: '我同意' }));
+    const form = within(await screen.findByLabelText('报名信息填写', { selector: 'div' }));
+    await user.click(form.getByRole('button', { name: '确认' }));
+
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('报名成功'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
+    expect(page.getByText('当前余额:150000.00元')).toBeInTheDocument();
+    await waitFor(() => expect(fake.sockets).toHaveLength(1));
+    expect(await page.findByText('已连接,还没数据呢')).toBeInTheDocument();
+    act(() => socket(0).message({ dataList: [{ msgType: 'bj', userId: '10003', fromUserName: '聊城鑫源', num: '50.0', price: '7850.0', date: '09:03' }] }));
+    expect(await page.findByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
+  });
+
+  it('a refused sign-up shows the message and closes its loading dialog', async () => {
+    const user = userEvent.setup();
+    signUpAnswer = { code: '500', message: '您已报名，请勿重复报名', data: null };
+    serve('1');
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    await user.click(await page.findByRole('button', { name: '报名' }));
+    await user.click(await screen.findByRole('button', { name: '我同意' }));
+    await user.click(within(await screen.findByLabelText('报名信息填写', { selector: 'div' })).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('您已报名，请勿重复报名'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();
+    expect(fake.sockets).toHaveLength(0);
+  });
+
+  it('the open bidding dialog reloads once per message; leaving the page closes the socket', async () => {
+    const user = userEvent.setup();
+    signedUp = 1;
+    serve('2');
+    await renderPage('/nowhere');
+    act(() => XRouter.push('/auction-details?id=A7'));
+    const page = within(await waitFor(() => {
+      const shown = topPage();
+      if (shown.dataset.route !== '/auction-details') throw new Error('not yet');
+      return shown;
+    }));
+    await waitFor(() => expect(fake.sockets).toHaveLength(1));
+    await user.click(await page.findByRole('button', { name: '出价' }));
+    await waitFor(() => expect(latestAsked).toBe(1));
+    const rows = Array.from({ length: 3 }, (_, i) => ({ msgType: 'bj', userId: '10001', fromUserName: '华信', num: '20.0', price: `78${i}0.0`, date: '' }));
+    act(() => socket(0).message({ dataList: rows }));
+    await waitFor(() => expect(latestAsked).toBe(2));
+    expect(page.getByText('用户华信,20.0吨,报价7800.0元/吨 (我自己)')).toBeInTheDocument();
+
+    await user.click(page.getByText('刷新'));
+    await waitFor(() => expect(fake.sockets).toHaveLength(2));
+    expect(socket(0).closedWith).toEqual({ code: 3000, reason: '主动关闭' });
+
+    act(() => XRouter.pop());
+    act(() => XRouter.pop());
+    await waitFor(() => expect(socket(1).closedWith).toEqual({ code: 3000, reason: '主动关闭' }));
+    expect(fake.sockets).toHaveLength(2);
+    expect(latestAsked).toBe(2);
+  });
+});

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StatusEnum } from '../../net/websocket-manager';
+import { installFakeSockets, type FakeQuoteSocket } from './fake-quote-socket';
+import { FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
+
+let fake: ReturnType<typeof installFakeSockets>;
+let connection: QuoteConnection;
+let seen: QuoteSnapshot[];
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+const last = () => seen[seen.length - 1];
+const socket = (index: number): FakeQuoteSocket => {
+  const made = fake.sockets[index];
+  if (!made) throw new Error(`no socket ${index}`);
+  return made;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = installFakeSockets();
+  connection = new QuoteConnection(() => ({ userId: '10001', realName: '济南华信', id: 'A7' }));
+  seen = [];
+  connection.start();
+  connection.subscribe(() => seen.push(connection.getSnapshot()));
+});
+
+afterEach(() => {
+  connection.dispose();
+  fake.restore();
+  vi.useRealTimers();
+});
+
+describe('QuoteConnection', () => {
+  it('opens one socket for the auction and customer; repeated opens do nothing', async () => {
+    connection.open();
+    connection.open();
+    await flush();
+    connection.open();
+    await flush();
+    expect(fake.sockets).toHaveLength(1);
+    expect(socket(0).url).toMatch(/\/ws\/10001\/%E6%B5%8E%E5%8D%97%E5%8D%8E%E4%BF%A1\/app\/A7$/);
+    expect(seen.map((s) => s.status)).toEqual([StatusEnum.connecting, StatusEnum.connect]);
+    expect(last()?.rows).toBeUndefined();
+  });
+
+  it('each message replaces the list whole and tells the message listeners once', async () => {
+    const heard = vi.fn();
+    connection.onMessage(heard);
+    connection.open();
+    await flush();
+    socket(0).message({ dataList: [{ msgType: 'bj', num: 1 }, { msgType: 'bj', num: 2 }], yjdsl: 0 });
+    await flush();
+    socket(0).message({ dataList: [{ msgType: 'notice', content: '开始' }] });
+    await flush();
+    expect(last()?.rows).toEqual([{ msgType: 'notice', content: '开始' }]);
+    expect(heard).toHaveBeenCalledTimes(2);
+    socket(0).message('not json');
+    await flush();
+    expect(last()?.rows).toHaveLength(1);
+  });
+
+  it('reconnects after an error with a doubling back-off that a message resets', async () => {
+    connection.open();
+    await flush();
+    socket(0).message({ dataList: [{ msgType: 'bj' }] });
+    await flush();
+    socket(0).fail();
+    await flush();
+    expect(last()?.rows).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS - 1);
+    expect(fake.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.sockets).toHaveLength(2);
+    expect(socket(0).closedWith).toBeUndefined();
+
+    socket(1).fail();
+    await flush();
+    await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
+    expect(fake.sockets).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
+    expect(fake.sockets).toHaveLength(3);
+
+    socket(2).message({ dataList: [] });
+    await flush();
+    socket(2).fail();
+    await flush();
+    await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
+    expect(fake.sockets).toHaveLength(4);
+  });
+
+  it('refresh closes with 3000 "主动关闭" and opens at once, passing through every state', async () => {
+    connection.open();
+    await flush();
+    seen.length = 0;
+    await connection.reconnect();
+    await flush();
+    expect(socket(0).closedWith).toEqual({ code: 3000, reason: '主动关闭' });
+    expect(seen.map((s) => s.status)).toEqual([StatusEnum.closing, StatusEnum.close, StatusEnum.connecting, StatusEnum.connect]);
+    expect(fake.sockets).toHaveLength(2);
+  });
+
+  it('sends only while connected', async () => {
+    expect(connection.send('{"type":"bj"}')).toBe(false);
+    connection.open();
+    await flush();
+    socket(0).open();
+    expect(connection.send('{"type":"bj"}')).toBe(true);
+    expect(socket(0).sent).toEqual(['{"type":"bj"}']);
+    connection.dispose();
+    expect(socket(0).closedWith).toEqual({ code: 3000, reason: '主动关闭' });
+    expect(connection.send('{"type":"bj"}')).toBe(false);
+  });
+
+  it('closing the page closes the socket, and neither a waiting back-off nor a late reconnect opens another', async () => {
+    connection.open();
+    await flush();
+    socket(0).fail();
+    await flush();
+    const reconnecting = connection.reconnect();
+    connection.dispose();
+    await reconnecting;
+    await vi.advanceTimersByTimeAsync(60_000);
+    connection.open();
+    await flush();
+    expect(fake.sockets).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

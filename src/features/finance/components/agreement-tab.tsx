@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { dataOf } from '../../../net/envelope';
+import { records, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { AgreementItem } from '../../../ui/cards/agreement-item';
+import { DataLoadingView } from '../../../ui/data-loading-view';
+import { EmptyView } from '../../../ui/empty-view';
+import { FinanceApi } from '../api';
+import type { ContractTab } from '../contract-tabs';
+import styles from './agreement-tab.module.css';
+
+export interface AgreementTabProps {
+  type: string | undefined;
+  tab: ContractTab;
+}
+
+/** One state tab: its whole list in one call, pull-to-refresh, no load-more. */
+export function AgreementTab({ type, tab }: AgreementTabProps) {
+  const [rows, setRows] = useState<ServerRecord[] | undefined>(undefined);
+  const alive = useRef(true);
+  const held = useRef<ServerRecord[] | undefined>(undefined);
+
+  const getAgreementList = useCallback(async () => {
+    try {
+      const answer = await FinanceApi.contractList(type, tab.status);
+      if (!alive.current) return;
+      const data = dataOf(answer);
+      // An answer without a list keeps what the tab showed.
+      if (!Array.isArray(data)) {
+        log('合同列表数据缺失', tab.status);
+        return;
+      }
+      held.current = records(data);
+      setRows(held.current);
+    } catch (error) {
+      log('合同列表加载失败', error instanceof Error ? error.message : String(error));
+    } finally {
+      if (alive.current && tab.logsRows) log('合同列表', tab.status, held.current ?? []);
+    }
+  }, [type, tab]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getAgreementList();
+    return () => {
+      alive.current = false;
+    };
+  }, [getAgreementList]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void getAgreementList();
+    event.detail.complete();
+  };
+
+  return (
+    <IonContent className={styles.content}>
+      {rows === undefined ? (
+        <DataLoadingView />
+      ) : (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent refreshingSpinner="crescent" />
+          </IonRefresher>
+          {rows.length === 0 ? <EmptyView /> : rows.map((row, index) => <AgreementItem key={index} record={row} />)}
+        </>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetPlatform } from '../../../testing/doubles';
+import { ROOT, server } from '../../../testing/msw';
+import { renderPage, topPage } from '../../../testing/render-page';
+import { startRouter } from '../../../shell/x-router';
+
+const USER = JSON.stringify({ userId: '10001', erpCode: 'ERP001', realName: '济南天成化工有限公司' });
+const COMPANIES = [
+  { orgId: '1', orgParentId: '0', orgName: '山东齐鲁石化销售有限公司', orgCode: 'QLSH01' },
+  { orgId: '2', orgParentId: '0', orgName: '淄博华信化工有限公司', orgCode: 'ZBHX02' },
+];
+
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+const row = (company: string, n: number) => ({ id: `${company}-${n}`, customerCompanyName: company, type: '0', msg: `${company}流水${n}`, useType: 0 });
+
+interface Serve {
+  /** Answers held back per company code until the test opens them. */
+  hold?: Record<string, Promise<void>>;
+  balances?: Record<string, Record<string, unknown>>;
+  companies?: unknown;
+  /** The ledger's rows per answer (two by default). */
+  rows?: number;
+}
+
+function serve({ hold = {}, balances = {}, companies = COMPANIES, rows = 2 }: Serve = {}) {
+  const ledger: Array<Record<string, string>> = [];
+  const companyList = gate();
+  server.use(
+    http.get(`${ROOT}//guns/hrOrganization/list`, async () => {
+      await companyList.opened;
+      return HttpResponse.json({ code: '00000', data: companies });
+    }),
+    http.get(`${ROOT}//hv-s-common/customerCompanyCreditfunds/getMoney`, async ({ request }) => {
+      const code = new URL(request.url).searchParams.get('companyCode') ?? '';
+      await hold[code];
+      return HttpResponse.json(balances[code] ?? { code: '00000', data: { creditBalance: 0 } });
+    }),
+    http.get(`${ROOT}//hv-s-common/customerCompanyCreditfunds/list`, () => HttpResponse.json({ code: '00000', data: [] })),
+    http.get(`${ROOT}//hv-s-common/customerPayrefundLog/queryListPage`, async ({ request }) => {
+      const query = Object.fromEntries(new URL(request.url).searchParams);
+      ledger.push(query);
+      const code = query.customerCompanyCode ?? '';
+      await hold[code];
+      const name = code === 'QLSH01' ? '齐鲁' : '华信';
+      const shown = Array.from({ length: rows }, (_, n) => row(name, n + 1));
+      return HttpResponse.json({ code: '00000', data: { rows: shown, totalRows: rows } });
+    }),
+  );
+  return { ledger, openCompanies: companyList.open };
+}
+
+const page = () => within(topPage());
+
+afterEach(() => startRouter([], '/'));
+
+describe('MineCapital', () => {
+  it('asks for no ledger before the company list, then page 1 of the first company', async () => {
+    await resetPlatform({ userInfo: USER });
+    const demo = serve({ balances: { QLSH01: { code: '00000', data: { creditBalance: 1200.5 } } } });
+    await renderPage('/mine-capital');
+    expect(page().getByText('加载中...')).toBeInTheDocument();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(demo.ledger).toEqual([]);
+
+    await act(async () => demo.openCompanies());
+    await waitFor(() => expect(page().getByText('齐鲁流水2')).toBeInTheDocument());
+    expect(page().getByText('山东齐鲁石化销售有限公司')).toBeInTheDocument();
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^1200\.5$/);
+    expect(demo.ledger).toEqual([{ pageNo: '1', pageSize: '20', customerCompanyCode: 'QLSH01', customerId: '10001' }]);
+    expect(Object.keys(demo.ledger[0] ?? {})).toEqual(['pageNo', 'pageSize', 'customerCompanyCode', 'customerId']);
+
+    fireEvent.click(page().getByText('退款'));
+    expect(screen.getByText('暂未开通')).toBeInTheDocument();
+  });
+
+  it('drops the earlier company\'s late ledger and balance after a switch', async () => {
+    await resetPlatform({ userInfo: USER });
+    const late = gate();
+    const demo = serve({
+      hold: { QLSH01: late.opened },
+      balances: { QLSH01: { code: '00000', data: { creditBalance: 999 } }, ZBHX02: { code: '00000', data: { creditBalance: '82000.5' } } },
+    });
+    await renderPage('/mine-capital');
+    await act(async () => demo.openCompanies());
+    await waitFor(() => expect(demo.ledger).toHaveLength(1));
+
+    fireEvent.click(page().getByLabelText('选择公司'));
+    const picker = await screen.findByRole('listbox', { name: '请选择公司' });
+    fireEvent.click(within(picker).getByText('淄博华信化工有限公司'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(page().getByText('华信流水2')).toBeInTheDocument());
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^82000\.5$/);
+
+    await act(async () => {
+      late.open();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(page().queryByText('齐鲁流水1')).not.toBeInTheDocument();
+    expect(page().getAllByTestId('flow-type')).toHaveLength(2);
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^82000\.5$/);
+    expect(page().getByText('淄博华信化工有限公司')).toBeInTheDocument();
+  });
+
+  it('keeps the amount when the balance answer carries no data, and shows the empty picture for an empty list', async () => {
+    await resetPlatform({ userInfo: USER });
+    const demo = serve({ companies: [COMPANIES[0]], balances: { QLSH01: { code: '00000', message: '无数据' } }, rows: 0 });
+    await renderPage('/mine-capital');
+    await act(async () => demo.openCompanies());
+    await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
+    expect(demo.ledger).toHaveLength(1);
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^0$/);
+  });
+});

@@ -1,0 +1,51 @@
+import { BillOrdersApi } from '../api';
+import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { text, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { composePath, XRouter } from '../../../shell/x-router';
+import { BillOrderItem } from '../../../ui/cards/bill-order-item';
+import { EmptyView } from '../../../ui/empty-view';
+import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { putTabQuery, readBillPage } from '../order-list-tabs';
+import styles from './bill-order-tab.module.css';
+
+export interface BillOrderTabProps {
+  statuss: string;
+  bussId: string | undefined;
+  type: string | undefined;
+}
+
+/** One status tab: a paged list of order cards, each opening its details. */
+export function BillOrderTab({ statuss, bussId, type }: BillOrderTabProps) {
+  const getData = async (list: ListMoreDataMixin): Promise<ServerRecord[]> => {
+    putTabQuery(list.params, statuss, bussId, type);
+    let answer: unknown;
+    try {
+      answer = await BillOrdersApi.list(list.params);
+    } catch (error) {
+      log('订单列表加载失败', error instanceof Error ? error.message : String(error));
+      return [];
+    }
+    log('订单列表', answer);
+    const taken = readBillPage(answer);
+    if (!taken) {
+      log('订单列表没有数据');
+      return [];
+    }
+    if (taken.totalRows !== undefined) list.totalRows = taken.totalRows;
+    return taken.rows;
+  };
+  const list = useListMoreData(getData);
+
+  return (
+    <PagedList
+      list={list}
+      empty={<EmptyView />}
+      renderItem={(row) => (
+        <div className={styles.row} onClick={() => XRouter.push(composePath('/mine-bill-order-details', { id: text(row, 'id') }))}>
+          <BillOrderItem record={row} />
+        </div>
+      )}
+    />
+  );
+}

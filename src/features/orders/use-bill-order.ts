@@ -1,0 +1,56 @@
+// The order record of the modification and re-order pages, and their one pending submission.
+import { useEffect, useRef, useState } from 'react';
+import { dataRecord } from '../../net/envelope';
+import { map, type ServerRecord } from '../../net/record';
+import { log } from '../../shell/log';
+import { BillOrdersApi } from './api';
+
+/** Loads `data.entity` once and keeps what `taken` makes of it; undefined until it arrives. */
+export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRecord) => T): T | undefined {
+  const [order, setOrder] = useState<{ value: T } | undefined>(undefined);
+  const take = useRef(taken);
+  useEffect(() => {
+    take.current = taken;
+  });
+  useEffect(() => {
+    let alive = true;
+    BillOrdersApi.detail(id).then(
+      (answer) => {
+        log('订单详情', answer);
+        const entity = map(dataRecord(answer), 'entity');
+        if (!alive || !entity) return;
+        setOrder({ value: take.current(entity) });
+      },
+      (error: unknown) => log('订单详情加载失败', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+  return order?.value;
+}
+
+/** Runs one submission at a time: taps while one is pending are ignored. */
+export function usePendingTask(): { pending: boolean; alive: { readonly current: boolean }; run: (task: () => Promise<unknown>) => Promise<void> } {
+  const [pending, setPending] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const run = async (task: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPending(true);
+    try {
+      await task();
+    } finally {
+      busy.current = false;
+      if (alive.current) setPending(false);
+    }
+  };
+  return { pending, alive, run };
+}

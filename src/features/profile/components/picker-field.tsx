@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import styles from './profile-rows.module.css';
+
+export interface PickerFieldProps {
+  label: string;
+  value: string;
+  required?: boolean;
+  onTap: () => void;
+}
+
+/** A row whose value comes from a picker page: grey text, wrapping when long, and an arrow. */
+export function PickerField({ label, value, required, onTap }: PickerFieldProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>
+        {required && <span className={styles.star}>*</span>}
+        {label}
+      </span>
+      <button type="button" className={styles.picker} aria-label={label} onClick={onTap}>
+        <span className={styles.pickerText}>{value}</span>
+        <IonIcon icon={chevronForward} className={styles.arrow} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
