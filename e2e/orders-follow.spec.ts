@@ -1,20 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { CONTROL, fillLogin, serverLog, startAgreed, top } from './login-support';
 
-const CONTROL = 'http://127.0.0.1:2000/__control';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
+test.beforeEach(async ({ page, request }) => {
+  await startAgreed(page, request);
 });
-
-/** The page the user sees (the top of the stack). */
-const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
 async function logIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByLabel('企业名称').fill('hxhg');
-  await page.getByLabel('密码', { exact: true }).fill('Hx123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await fillLogin(page, 'hxhg', 'Hx123456');
   await expect(page).toHaveURL(/\/main-home-page$/);
 }
 
@@ -83,7 +76,7 @@ test('a placed order is found in its tabs, and its truck changed through a "501"
   await expect(valueOf(top(page), '司机姓名')).toHaveText('周文斌');
   await expect(valueOf(top(page), '手机号')).toHaveText('13905329999');
 
-  const posts = ((await (await request.get(`${CONTROL}/log`)).json()) as Array<{ path: string; body: string }>).filter((e) => e.path === '/hv-s-sale/zrBill/updateCarInfo');
+  const posts = (await serverLog(request)).filter((e) => e.path === '/hv-s-sale/zrBill/updateCarInfo');
   expect(posts.map((e) => JSON.parse(e.body) as Record<string, unknown>)).toEqual([
     expect.not.objectContaining({ amountStatus: expect.anything() }),
     expect.objectContaining({ carName: '周文斌', amountStatus: '1', orderIs: '0' }),

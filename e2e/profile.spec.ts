@@ -15,7 +15,7 @@ async function logIn(page: Page, account: string, password: string) {
 async function profile(page: Page, loaded: string): Promise<Locator> {
   const form = top(page);
   await expect(form.getByText('详细信息')).toBeVisible();
-  await expect(form.getByLabel('企业名称', { exact: true })).toHaveValue(loaded);
+  await expect(form.getByRole('textbox', { name: '企业名称', exact: true })).toHaveValue(loaded);
   return form;
 }
 
@@ -38,7 +38,7 @@ test('a customer without a region fills in and submits its profile on its first 
   await expect(page).toHaveURL(/\/mine-details\?type=0$/);
   const form = await profile(page, '东营瑞恒石化有限公司');
   await expect(form.getByTestId('examine-status')).toHaveText('保存中');
-  await expect(form.getByLabel('手机号')).toHaveValue('13905310005');
+  await expect(form.getByRole('textbox', { name: '手机号', exact: true })).toHaveValue('13905310005');
 
   await form.getByRole('button', { name: '提交审核' }).click();
   await expect(page.getByText('请选择业务经理')).toBeVisible();
@@ -61,18 +61,18 @@ test('a customer without a region fills in and submits its profile on its first 
   await pick(page, ['0号柴油', '硫酸']);
   await expect(form.getByRole('button', { name: '意向物料' })).toHaveText('0号柴油,硫酸');
 
-  await form.getByLabel('法定代表人').fill('王海');
-  await form.getByLabel('纳税号').fill('91370500MA3D00001X');
+  await form.getByRole('textbox', { name: '法定代表人', exact: true }).fill('王海');
+  await form.getByRole('textbox', { name: '纳税号', exact: true }).fill('91370500MA3D00001X');
   await form.getByRole('checkbox', { name: '长期' }).check();
-  await expect(form.getByLabel('经营期限')).toHaveValue('长期');
-  await form.getByLabel('成立时间').click();
+  await expect(form.getByRole('textbox', { name: '经营期限', exact: true })).toHaveValue('长期');
+  await form.getByRole('textbox', { name: '成立时间', exact: true }).click();
   await page.getByLabel('日期', { exact: true }).fill('2016-05-20');
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(form.getByLabel('成立时间')).toHaveValue('2016-05-20');
-  await form.getByLabel('开户银行').fill('中国建设银行东营分行');
-  await form.getByLabel('银行账号').fill('6217001234567890');
-  await form.getByLabel('联系人姓名').fill('周海燕');
-  await form.getByLabel('联系人电话').fill('13905316677');
+  await expect(form.getByRole('textbox', { name: '成立时间', exact: true })).toHaveValue('2016-05-20');
+  await form.getByRole('textbox', { name: '开户银行', exact: true }).fill('中国建设银行东营分行');
+  await form.getByRole('textbox', { name: '银行账号', exact: true }).fill('6217001234567890');
+  await form.getByRole('textbox', { name: '联系人姓名', exact: true }).fill('周海燕');
+  await form.getByRole('textbox', { name: '联系人电话', exact: true }).fill('13905316677');
 
   await upload(page, form, '上传图片-营业执照', '从手机相册选取', '营业执照.png');
   await expect(form.getByRole('img', { name: '上传图片-营业执照' })).toHaveAttribute('src', /\/static\/uploads\/\w+\.png$/);
@@ -140,7 +140,7 @@ test('a failed review shows its reason, and the form is submitted again and is r
   await expect(again.getByTestId('examine-status')).toHaveText('初审待审核');
   await expect(again.getByTestId('examine-msg')).toHaveCount(0);
   await expect(again.getByRole('button', { name: '地区' })).toHaveText('河北省');
-  await expect(again.getByLabel('法定代表人')).not.toBeEditable();
+  await expect(again.getByRole('textbox', { name: '法定代表人', exact: true })).not.toBeEditable();
   await expect(again.getByRole('button', { name: '提交审核' })).toHaveCount(0);
   await again.getByRole('button', { name: '地区' }).click();
   await expect(top(page).getByText('详细信息')).toBeVisible();

@@ -4,7 +4,7 @@ import { backToPlatform, exitState } from '../platform/app';
 import { DialogHost } from './dialog-host';
 import { PageStack } from './page-stack';
 import type { RouteEntry } from './route-entry';
-import { handleBackKey, routerStore, startRouter } from './x-router';
+import { handleBackKey, routerStore, startRouter, XRouter } from './x-router';
 import styles from './page-stack.module.css';
 
 /** Above Ionic's own router (0), beneath its overlays (100) and menus (99). */
@@ -37,6 +37,19 @@ export function RouterRoot({ routes }: { routes: readonly RouteEntry[] }) {
   useEffect(() => {
     void startRouter(routes, firstPath.current);
   }, [routes]);
+
+  // An address the platform asks to open (a link followed while the app runs) opens as a push
+  // does, guard included.
+  useEffect(() => {
+    const onAddress = () => {
+      const path = window.location.pathname + window.location.search;
+      let top: string | undefined;
+      for (const entry of routerStore.snapshot().entries) if (entry.kind === 'page') top = entry.request.location;
+      if (path !== top) XRouter.push(path);
+    };
+    window.addEventListener('popstate', onAddress);
+    return () => window.removeEventListener('popstate', onAddress);
+  }, []);
 
   useEffect(() => {
     const onBack = (event: Event) => {

@@ -304,3 +304,18 @@ describe('goWeb', () => {
     expect(stack()).toEqual(['/', '/web?url=https%3A%2F%2Fexample.com%2Fdoc%3Fa%3D1%26b%3D2&title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96']);
   });
 });
+
+describe('an address opened while the app runs', () => {
+  it.each([
+    ['opens it on top, guard included', 'true', ['/', '/guarded']],
+    ['refuses it like a push', 'false', ['/']],
+  ])('%s', async (_label, flag, expected) => {
+    await resetPlatform({ isPass: flag });
+    await renderPage('/', { routes: ROUTES });
+    await run(() => {
+      window.history.pushState(null, '', '/guarded');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitFor(() => expect(stack()).toEqual(expected));
+  });
+});

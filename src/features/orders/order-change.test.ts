@@ -90,4 +90,10 @@ describe('order modification', () => {
     expect(await submitChange(() => ORDER, run.done)).toBe('failed');
     expect(run.seen).toEqual(['ask m', ...seen]);
   });
+
+  it('a failed first request says why and keeps the page', async () => {
+    const run = steps([new HttpError('status', 'POST', '/zrBill/updateCarInfo', 500, { code: '500', message: '服务器繁忙' })]);
+    expect(await submitChange(() => ORDER, run.done)).toBe('failed');
+    expect(run.seen).toEqual(['error 服务器繁忙']);
+  });
 });

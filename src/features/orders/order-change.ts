@@ -68,6 +68,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     answer = await steps.post(changeBody(order()));
   } catch (error) {
     log('订单修改失败', error instanceof Error ? error.message : String(error));
+    steps.error(failureMessage(error) || NETWORK_FAILURE);
     return 'failed';
   }
   log('订单修改', answer);

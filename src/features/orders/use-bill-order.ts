@@ -1,13 +1,19 @@
 // The order record of the modification and re-order pages, and their one pending submission.
 import { useEffect, useRef, useState } from 'react';
-import { dataRecord } from '../../net/envelope';
+import { dataRecord, failureMessage } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
+import { ToastUtils } from '../../shell/toast-utils';
+import { NETWORK_FAILURE } from './place-order';
 import { BillOrdersApi } from './api';
 
-/** Loads `data.entity` once and keeps what `taken` makes of it; undefined until it arrives. */
-export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRecord) => T): T | undefined {
+/**
+ * Loads `data.entity` once and keeps what `taken` makes of it: undefined until it arrives, and
+ * `failed` once the request has failed (the failure is shown).
+ */
+export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRecord) => T): [T | undefined, boolean] {
   const [order, setOrder] = useState<{ value: T } | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const take = useRef(taken);
   useEffect(() => {
     take.current = taken;
@@ -21,13 +27,18 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
         if (!alive || !entity) return;
         setOrder({ value: take.current(entity) });
       },
-      (error: unknown) => log('订单详情加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => {
+        log('订单详情加载失败', error instanceof Error ? error.message : String(error));
+        if (!alive) return;
+        setFailed(true);
+        ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+      },
     );
     return () => {
       alive = false;
     };
   }, [id]);
-  return order?.value;
+  return [order?.value, failed];
 }
 
 /** Runs one submission at a time: taps while one is pending are ignored. */

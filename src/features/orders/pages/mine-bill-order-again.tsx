@@ -1,15 +1,17 @@
 import { useRef } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { isOk, messageOf } from '../../../net/envelope';
+import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { DataLoadingView } from '../../../ui/data-loading-view';
+import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { BillOrdersApi } from '../api';
 import { EditableRow } from '../components/editable-row';
 import { ValueRow } from '../components/value-row';
 import { AGAIN_FIELDS, againBody, bandHint, emptyRequest, quantityError, startRequest, type AgainRoute } from '../re-order';
+import { NETWORK_FAILURE } from '../place-order';
 import { useBillOrder, usePendingTask } from '../use-bill-order';
 import { useClosePage } from '../use-close-page';
 import styles from '../components/order-follow.module.css';
@@ -20,7 +22,7 @@ export type MineBillOrderAgainProps = AgainRoute;
 export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
   const { id, floatNum, updateNum } = route;
   const request = useRef<ServerRecord>(emptyRequest());
-  const loaded = useBillOrder(id, (order) => {
+  const [loaded, loadFailed] = useBillOrder(id, (order) => {
     const started = startRequest(order);
     request.current = { ...started.request };
     return { order, ...started };
@@ -43,6 +45,7 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
         else if (alive.current) ToastUtils.error(messageOf(answer) || '提交失败');
       } catch (error) {
         log('重新下单失败', error instanceof Error ? error.message : String(error));
+        if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
       }
     });
   };
@@ -56,7 +59,7 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
       <TitleBar title="订单详情" />
       <IonContent className={styles.content}>
         {loaded === undefined ? (
-          <DataLoadingView />
+          loadFailed ? <EmptyView /> : <DataLoadingView />
         ) : (
           <section className={styles.card}>
             <div className={styles.band}>--   基本信息   --</div>

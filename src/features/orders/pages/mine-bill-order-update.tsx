@@ -3,6 +3,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { text, type ServerRecord } from '../../../net/record';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { DataLoadingView } from '../../../ui/data-loading-view';
+import { EmptyView } from '../../../ui/empty-view';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { BillOrdersApi } from '../api';
@@ -29,7 +30,7 @@ const READ_ONLY_AFTER: ReadonlyArray<[string, string]> = [
 /** The truck and driver of one bill order, changed with the server's confirmations. */
 export function MineBillOrderUpdate({ id }: MineBillOrderUpdateProps) {
   const orderNow = useRef<ServerRecord>({});
-  const order = useBillOrder(id, (entity) => {
+  const [order, loadFailed] = useBillOrder(id, (entity) => {
     orderNow.current = { ...entity };
     return entity;
   });
@@ -56,7 +57,7 @@ export function MineBillOrderUpdate({ id }: MineBillOrderUpdateProps) {
       <TitleBar title="订单详情" />
       <IonContent className={styles.content}>
         {order === undefined ? (
-          <DataLoadingView />
+          loadFailed ? <EmptyView /> : <DataLoadingView />
         ) : (
           <section className={styles.card}>
             <div className={styles.band}>--   基本信息   --</div>
