@@ -60,6 +60,8 @@ test('a remembered password is filled in at the next start and never kept in cle
   await top(page).getByLabel('记住密码').check();
   await fillLogin(page, 'hxhg', 'Hx123456');
   await expect(page).toHaveURL(/\/main-home-page$/);
+  // The sealed password is written in the background; reload once it is there.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quorel.sealed.password'))).not.toBeNull();
 
   await page.goto('/');
   await expect(top(page).getByLabel('密码', { exact: true })).toHaveValue('Hx123456');

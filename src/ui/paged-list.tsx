@@ -52,6 +52,8 @@ function reportFailure(error: unknown): void {
 export interface PagedListProps {
   list: ListMoreDataMixin;
   renderItem: (row: ServerRecord, index: number) => ReactNode;
+  /** The rows drawn, when not all rows held (`list.dataList`). */
+  rows?: readonly ServerRecord[];
   /** Shown in place of the rows while none are held. */
   empty?: ReactNode;
   /** Pull-down refresh (default on). */
@@ -66,6 +68,7 @@ export interface PagedListProps {
 export function PagedList({
   list,
   renderItem,
+  rows = list.dataList,
   empty,
   refresh = true,
   loadMore = true,
@@ -95,9 +98,9 @@ export function PagedList({
           <IonRefresherContent refreshingSpinner={headerSpinner} />
         </IonRefresher>
       )}
-      {list.dataList.length === 0
+      {rows.length === 0
         ? empty
-        : list.dataList.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
+        : rows.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
       {loadMore && list.hasMore && (
         <IonInfiniteScroll onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent loadingSpinner={footerSpinner} />

@@ -40,4 +40,35 @@ export const FinanceApi = {
   contractOrderCount(id: string | undefined): Promise<unknown> {
     return XHttp.get(`${XHttp.BASE_URL}/shopapp/billQueryCount`, { bussId: id ?? null, type: '1' });
   },
+  /** The auction contracts per state: `data.biddign.{jinxing, over, tovoid}`. */
+  auctionContractCount(type: string | undefined): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/zrContract/selectCountStatistics`, { type: type ?? null });
+  },
+  /** One auction order: `data.detail` and the quantities `data.num`. */
+  auctionOrderDetails(id: string | undefined): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.BASE_URL}/activityBidding/queryDetailAPP`, { id: id ?? null });
+  },
+  /** The orders placed from an auction order per state: `data.{all, over, tovoid, jinxing}`. */
+  auctionOrderCount(id: string | undefined): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/shopapp/contractQueryCount`, { bussId: id ?? null, type: '2' });
+  },
+  auctionListAddress(): string {
+    return `${XHttp.BASE_URL}/activityBidding/queryListPageAPP`;
+  },
+  billListAddress(): string {
+    return `${XHttp.BASE_URL}/shopapp/billQueryListPage`;
+  },
+  /** Applies for an invoice for the picked bills. */
+  invoicing(idList: readonly string[]): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.COMMON_URL}/zrBill/invoicing`, { idList: [...idList], invoicingStatus: 1 });
+  },
+  refundRequest(price: unknown, memo: string, salesmanCode: string): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.COMMON_URL}/customerPayrefundLog/addRefundRequestLog`, { price, memo, salesmanCode });
+  },
+  feedbackListAddress(): string {
+    return `${XHttp.COMMON_URL}/feedBack/queryListPageByUser`;
+  },
+  addFeedback(feedbackContent: string, phone: string, createUserName: string): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.COMMON_URL}/feedBack/addFeedBack`, { feedbackContent, phone, createUserName, sourceOfOpinions: 3 });
+  },
 };

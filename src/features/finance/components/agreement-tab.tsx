@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, Fragment, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { dataOf } from '../../../net/envelope';
 import { records, type ServerRecord } from '../../../net/record';
@@ -13,10 +13,14 @@ import styles from './agreement-tab.module.css';
 export interface AgreementTabProps {
   type: string | undefined;
   tab: ContractTab;
+  /** Draws one record (default: the contract card). */
+  renderItem?: (row: ServerRecord) => ReactNode;
 }
 
+const contractCard = (row: ServerRecord) => <AgreementItem record={row} />;
+
 /** One state tab: its whole list in one call, pull-to-refresh, no load-more. */
-export function AgreementTab({ type, tab }: AgreementTabProps) {
+export function AgreementTab({ type, tab, renderItem = contractCard }: AgreementTabProps) {
   const [rows, setRows] = useState<ServerRecord[] | undefined>(undefined);
   const alive = useRef(true);
   const held = useRef<ServerRecord[] | undefined>(undefined);
@@ -62,7 +66,7 @@ export function AgreementTab({ type, tab }: AgreementTabProps) {
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent refreshingSpinner="crescent" />
           </IonRefresher>
-          {rows.length === 0 ? <EmptyView /> : rows.map((row, index) => <AgreementItem key={index} record={row} />)}
+          {rows.length === 0 ? <EmptyView /> : rows.map((row, index) => <Fragment key={index}>{renderItem(row)}</Fragment>)}
         </>
       )}
     </IonContent>

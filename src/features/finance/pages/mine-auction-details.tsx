@@ -1,8 +1,78 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { dataRecord } from '../../../net/envelope';
+import { map, text, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { composePath, XRouter } from '../../../shell/x-router';
+import { TitleBar } from '../../../ui/title-bar';
+import { FinanceApi } from '../api';
+import { auctionQuantityRows, auctionTermRows } from '../auction-contracts';
+import { DetailBlock } from '../components/detail-block';
+import { DispatchCard } from '../components/dispatch-card';
+import { ORDER_TILES, readOrderCounts } from '../contract-details';
+import styles from './mine-agreement-details.module.css';
+import own from './mine-auction-details.module.css';
 
-export interface MineAuctionDetailsProps { id?: string }
+export interface MineAuctionDetailsProps {
+  id?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function MineAuctionDetails(props: MineAuctionDetailsProps) {
-  return <PlaceholderPage title="MineAuctionDetails" inputs={props} />;
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** "竞拍单详情": the orders placed from an auction order, its quantities, terms and deposit. */
+export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
+  const [detail, setDetail] = useState<ServerRecord>({});
+  const [quantity, setQuantity] = useState<ServerRecord>({});
+  const [counts, setCounts] = useState<number[]>(() => ORDER_TILES.map(() => 0));
+
+  useEffect(() => {
+    let live = true;
+    FinanceApi.auctionOrderDetails(id).then(
+      (answer) => {
+        if (!live) return;
+        const data = dataRecord(answer);
+        const nextDetail = map(data, 'detail');
+        const nextQuantity = map(data, 'num');
+        if (nextDetail) setDetail(nextDetail);
+        if (nextQuantity) setQuantity(nextQuantity);
+        log('竞拍单详情', answer);
+      },
+      (error: unknown) => log('竞拍单详情加载失败', reason(error)),
+    );
+    FinanceApi.auctionOrderCount(id).then(
+      (answer) => {
+        if (!live) return;
+        const next = readOrderCounts(answer);
+        if (next) setCounts(next);
+      },
+      (error: unknown) => log('竞拍单订单数量加载失败', reason(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  // Before the detail arrives the route's id names the same auction order.
+  const openOrders = () => {
+    const orderId = text(detail, 'id') || id;
+    if (orderId) XRouter.push(composePath('/mine-bill-order', { id: orderId, type: '2' }));
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title="竞拍单详情" />
+      <IonContent className={`${styles.content} ${own.content}`}>
+        <DispatchCard counts={counts} onOpenOrders={openOrders} />
+        <DetailBlock heading="商品数量信息" rows={auctionQuantityRows(detail, quantity)} />
+        <div className={styles.gap} />
+        <DetailBlock heading="竞拍详细信息" rows={auctionTermRows(detail)} />
+        <div className={styles.gap} />
+        <div className={`${styles.block} ${own.bond}`}>
+          <span className={own.bondLabel}>保证金</span>
+          <span className={own.bondValue} data-testid="bond-amount">{`¥${text(detail, 'bondAmount')}`}</span>
+        </div>
+        <div className={styles.gap} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,104 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { dataOf } from '../../../net/envelope';
+import { fetchPage } from '../../../net/fetch-page';
+import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { numberOf, records, text, textForm, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { SPUtils } from '../../../shell/sp-utils';
+import { BondItem } from '../../../ui/cards/bond-item';
+import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { TitleBar } from '../../../ui/title-bar';
+import { FinanceApi } from '../api';
+import { pickCompany } from '../components/company-picker';
+import { useCustomerDetails } from '../use-customer-details';
+import capital from './mine-capital.module.css';
+import styles from './mine-bond.module.css';
 
-/** Stands in for the page until its own issue builds it. */
+export const BOND_HEADER = 160;
+
+interface Company {
+  name: string;
+  code: string;
+}
+
+/** The offered seller companies in the server's order; an entry whose `orgParentId` is -1 is not offered. */
+export function bondCompanies(answer: unknown): Company[] {
+  const data = dataOf(answer);
+  return records(Array.isArray(data) ? data : []).filter((entry) => numberOf(entry.orgParentId) !== -1).map((entry) => ({ name: text(entry, 'orgName'), code: text(entry, 'orgId') }));
+}
+
+/** One ledger page; `customerCompanyCode` is in the query only once a company has been picked. */
+async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> {
+  list.params.customerId = SPUtils.getUserInfo()?.userId ?? null;
+  const rows = await fetchPage(list, FinanceApi.ledgerAddress());
+  log('保证金流水', rows);
+  return rows;
+}
+
+// The amounts before the customer's record arrives: real zeros.
+const START = { amount: '0.0', frozenAmount: '0.0', nowAmount: '0.0' };
+
+/** "我的保证金": the customer's three amounts over its funds ledger, for a picked seller company. */
 export function MineBond() {
-  return <PlaceholderPage title="MineBond" />;
+  const list = useListMoreData(getCapitalList);
+  const details = useCustomerDetails('保证金客户信息');
+  const [companies, setCompanies] = useState<Company[]>([]);
+  const [companyName, setCompanyName] = useState('');
+  const [selection, setSelection] = useState(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    FinanceApi.companyList().then(
+      (answer) => {
+        if (!alive.current) return;
+        log('保证金公司列表', answer);
+        setCompanies(bondCompanies(answer));
+      },
+      (error: unknown) => log('公司列表加载失败', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const showPicker2 = async () => {
+    if (companies.length === 0) return;
+    const index = await pickCompany(
+      companies.map((c) => c.name),
+      selection,
+    );
+    const company = index === undefined ? undefined : companies[index];
+    if (index === undefined || !company || !alive.current) return;
+    list.params.customerCompanyCode = company.code;
+    setSelection(index);
+    void list.onRefresh();
+    setCompanyName(company.name);
+  };
+
+  const amount = (key: keyof typeof START) => textForm(details ? details[key] : START[key]);
+  return (
+    <IonPage className={capital.page}>
+      <TitleBar title="我的保证金" />
+      <IonContent>
+        <div className={capital.sticky} style={{ height: BOND_HEADER }} data-testid="bond-header">
+          <div className={`${capital.card} ${styles.card}`}>
+            <button type="button" className={capital.company} onClick={() => void showPicker2()} aria-label="选择公司">
+              <span>{companyName}</span>
+              <IonIcon icon={caretDown} aria-hidden="true" />
+            </button>
+            <div />
+            <div className={styles.amounts}>
+              <div data-testid="now-amount">{`信用余额：¥ ${amount('nowAmount')}`}</div>
+              <div data-testid="frozen-amount">{`占用余额：¥ ${amount('frozenAmount')}`}</div>
+              <div data-testid="amount">{`总金额：¥ ${amount('amount')}`}</div>
+            </div>
+          </div>
+        </div>
+        <PagedList list={list} renderItem={(row) => <BondItem record={row} />} />
+      </IonContent>
+    </IonPage>
+  );
 }

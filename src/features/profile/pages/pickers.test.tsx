@@ -175,7 +175,7 @@ describe('region pickers', () => {
     fireEvent.click(await page().findByRole('checkbox', { name: '山东省' }));
     fireEvent.click(page().getByText('确认选择'));
     await waitFor(() => expect(page().getByText('选择市区')).toBeInTheDocument(), SLOW);
-    expect(seen.cityQuery).toBe('370000');
+    await waitFor(() => expect(seen.cityQuery).toBe('370000'));
     footer('暂未选择');
 
     // back to the provinces, still ticked, and into the cities again
@@ -197,7 +197,7 @@ describe('region pickers', () => {
     await waitFor(() => expect(box('河北省')).toBeInTheDocument());
     fireEvent.click(page().getByText('确认选择'));
     await waitFor(() => expect(page().getByText('选择市区')).toBeInTheDocument(), SLOW);
-    expect(seen.cityQuery).toBe('');
+    await waitFor(() => expect(seen.cityQuery).toBe(''));
     confirm();
     expect(await screen.findByText('请先选择市区')).toBeInTheDocument();
     fireEvent.click(page().getByRole('button', { name: '返回' }));

@@ -1,0 +1,30 @@
+// The logged-in customer's details (`data` of the customer record), loaded once when a page opens.
+import { useEffect, useState } from 'react';
+import { Api } from '../../net/api';
+import { dataRecord } from '../../net/envelope';
+import type { ServerRecord } from '../../net/record';
+import { log } from '../../shell/log';
+
+/**
+ * Undefined until an answer with `data` arrives; a failed request or an answer without `data`
+ * leaves it so. The answer is logged under `label`.
+ */
+export function useCustomerDetails(label: string): ServerRecord | undefined {
+  const [details, setDetails] = useState<ServerRecord | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    new Api().getUserInfo().then(
+      (answer) => {
+        if (!live) return;
+        log(label, answer);
+        const data = dataRecord(answer);
+        if (data) setDetails(data);
+      },
+      (error: unknown) => log('客户信息加载失败', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [label]);
+  return details;
+}
