@@ -22,6 +22,14 @@ export const OrdersApi = {
   vehicles(query: Record<string, unknown>): Promise<unknown> {
     return XHttp.get(`${XHttp.COMMON_URL}/zrCar/queryListPage`, query);
   },
+  /** A new vehicle of the register, sent for review. */
+  addVehicle(record: ServerRecord): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.COMMON_URL}/zrCar/add`, record);
+  },
+  /** A registered vehicle, changed and sent for review again. */
+  updateVehicle(record: ServerRecord): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.COMMON_URL}/zrCar/update`, record);
+  },
   /** The pasted vehicles, every two line breaks in a row replaced by "/hvkj/", as the raw body. */
   checkVehicles(pasted: string): Promise<unknown> {
     return XHttp.postBody(XHttp.VEHICLE_CHECK_URL, pasted.replace(/\n\n/g, '/hvkj/'));

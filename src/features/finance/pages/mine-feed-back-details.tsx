@@ -1,6 +1,60 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useRef, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { isOk } from '../../../net/envelope';
+import { text } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { XRouter } from '../../../shell/x-router';
+import { TitleBar } from '../../../ui/title-bar';
+import { FinanceApi } from '../api';
+import { useCustomerDetails } from '../use-customer-details';
+import styles from './mine-feed-back.module.css';
 
-/** Stands in for the page until its own issue builds it. */
+/** "提交意见反馈": sends an opinion or suggestion to the seller. */
 export function MineFeedBackDetails() {
-  return <PlaceholderPage title="MineFeedBackDetails" />;
+  const details = useCustomerDetails('意见反馈客户信息');
+  const [feedbackContent, setFeedbackContent] = useState('');
+  const sending = useRef(false);
+
+  const submitText = async () => {
+    if (feedbackContent === '') {
+      ToastUtils.error('请填写意见反馈信息');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await FinanceApi.addFeedback(feedbackContent, text(details, 'phone'), text(details, 'realName'));
+      log('=====意见反馈输入框===提交====', answer);
+      if (isOk(answer)) {
+        ToastUtils.success('提交成功');
+        XRouter.pop();
+      }
+    } catch (error) {
+      log('意见反馈提交失败', error instanceof Error ? error.message : String(error));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title="提交意见反馈" />
+      <IonContent className={styles.content}>
+        <textarea
+          className={styles.field}
+          rows={15}
+          aria-label="意见或建议"
+          placeholder="请输入您的意见或建议"
+          value={feedbackContent}
+          onChange={(event) => setFeedbackContent(event.target.value)}
+        />
+      </IonContent>
+      <IonFooter className={styles.footer}>
+        <IonButton expand="block" onClick={() => void submitText()}>
+          确认提交
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
 }

@@ -1,0 +1,45 @@
+import { IonContent } from '@ionic/react';
+import { dataRecord } from '../../../net/envelope';
+import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { records, text } from '../../../net/record';
+import { XHttp } from '../../../net/x-http';
+import { log } from '../../../shell/log';
+import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { FinanceApi } from '../api';
+import styles from './mine-feed-back1.module.css';
+
+export interface MineFeedBack1Props {
+  /** 1 not yet handled, 2 handled. */
+  provide: number;
+}
+
+/** One feedback tab: up to 999 entries in one call, pull-to-refresh only. */
+export function MineFeedBack1({ provide }: MineFeedBack1Props) {
+  const list = useListMoreData(async (own: ListMoreDataMixin) => {
+    own.params.provide = provide;
+    own.params.pageSize = 999;
+    try {
+      const answer = await XHttp.get(FinanceApi.feedbackListAddress(), own.params);
+      log('===============意见反馈列表====', '进来了');
+      const rows = records(dataRecord(answer)?.rows);
+      log(rows);
+      return rows;
+    } catch (error) {
+      log('意见反馈列表加载失败', error instanceof Error ? error.message : String(error));
+      return [];
+    }
+  });
+  return (
+    <IonContent>
+      <PagedList
+        list={list}
+        loadMore={false}
+        renderItem={(row) => (
+          <div className={styles.row} data-testid="feedback-row">
+            {text(row, 'feedbackContent')}
+          </div>
+        )}
+      />
+    </IonContent>
+  );
+}

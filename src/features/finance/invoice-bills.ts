@@ -1,0 +1,41 @@
+// The bills of the invoice pages: the invoice-status table, one page of bills, the picked ids.
+import { XHttp } from '../../net/x-http';
+import { takePage } from '../../net/fetch-page';
+import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
+import type { ServerRecord } from '../../net/record';
+import { log } from '../../shell/log';
+import type { CodeTable } from '../../ui/cards/code-tables';
+import { FinanceApi } from './api';
+
+export const INVOICE_STATUS: CodeTable = {
+  '1': { label: '待审核' },
+  '2': { label: '已开票' },
+  '3': { label: '未开票' },
+};
+
+export const INVOICE_TABS: readonly string[] = ['1', '2', '3'];
+
+/** One page of bills for `list.params`; a failure or an answer without `data` gives none. */
+export async function getBillOrderList(list: ListMoreDataMixin): Promise<ServerRecord[]> {
+  const address = FinanceApi.billListAddress();
+  try {
+    const answer = await XHttp.get(address, list.params);
+    log('开票信息', answer);
+    return takePage(list, answer, address);
+  } catch (error) {
+    log('开票信息加载失败', error instanceof Error ? error.message : String(error));
+    return [];
+  }
+}
+
+/** `YYYY-MM-DD` of a local date. */
+export function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The id list after a card's box changed: a tick adds the id at the end once, an untick removes it. */
+export function pickOne(ids: readonly string[], id: string, picked: boolean): string[] {
+  if (picked) return ids.includes(id) ? [...ids] : [...ids, id];
+  return ids.filter((held) => held !== id);
+}

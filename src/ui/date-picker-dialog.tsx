@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { XRouter } from '../shell/x-router';
+import styles from './date-picker-dialog.module.css';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day as year-month-day, e.g. "2021-03-07". */
+export function dayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The local offset from UTC on that day, e.g. "+08:00". */
+export function zoneOffsetText(date: Date): string {
+  const minutes = -date.getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const whole = Math.abs(minutes);
+  return `${sign}${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
+
+const isDay = (value: string | undefined): value is string => value !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+export interface DayPickerOptions {
+  /** The day shown first when it is a year-month-day text; else today. */
+  initial?: string;
+  /** Each move of the picker, with the day it shows. */
+  onMove?: (day: string) => void;
+}
+
+interface DayPickerProps extends DayPickerOptions {
+  onDone: (day: string | undefined) => void;
+}
+
+/** A white date picker with "取消" and "确定" in its title bar. */
+function DayPicker({ initial, onMove, onDone }: DayPickerProps) {
+  const [day, setDay] = useState(() => (isDay(initial) ? initial : dayText(new Date())));
+  return (
+    <div className={styles.picker}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.cancel} onClick={() => onDone(undefined)}>
+          取消
+        </button>
+        <span className={styles.title}>选择日期</span>
+        <button type="button" className={styles.done} onClick={() => onDone(isDay(day) ? day : undefined)}>
+          确定
+        </button>
+      </div>
+      <input
+        type="date"
+        lang="zh-CN"
+        className={styles.date}
+        aria-label="日期"
+        value={day}
+        onChange={(event) => {
+          setDay(event.target.value);
+          if (isDay(event.target.value)) onMove?.(event.target.value);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Opens the picker at the bottom; the confirmed day as "yyyy-MM-dd", or undefined when cancelled. */
+export function pickDay(options: DayPickerOptions = {}): Promise<string | undefined> {
+  return XRouter.showDialog<string>((handle) => <DayPicker {...options} onDone={(day) => handle.close(day)} />, {
+    placement: 'bottom',
+  }).closed;
+}
