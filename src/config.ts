@@ -35,6 +35,8 @@ export const config = {
   noticeArticleId: setting('VITE_NOTICE_ARTICLE_ID'),
   privacyUrl: setting('VITE_PRIVACY_URL'),
   aboutSiteUrl: setting('VITE_ABOUT_SITE_URL'),
+  /** The weak default password that the home tab warns about. */
+  weakPassword: env.VITE_WEAK_PASSWORD ?? '907318',
   appName: 'Quorel云商',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
 } as const;

@@ -151,7 +151,7 @@ function login(ctx: DemoContext, req: DemoRequest) {
       code: `KH${chosen.id}`,
       clientId: textOf(body.clientId),
       ticket: '',
-      amountLevel: '1',
+      amountLevel: seed.companies.length > 1 ? '1' : '0',
       erpCode: `ERP${chosen.id}`,
       type: '2',
       examineStatus: chosen.examineStatus,

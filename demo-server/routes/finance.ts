@@ -11,6 +11,7 @@ import { CREDIT_BALANCE, SELLER_COMPANIES } from '../seed/orders-products';
 import type { SeedRow } from '../seed/types';
 import { statusGroup } from './orders-list';
 import { orderStore } from './orders-store';
+import { auctionContracts, auctionOrderCounts, depositLedger } from './finance-more';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -121,13 +122,17 @@ export function registerFinance(ctx: DemoContext): void {
     return ok(balance === undefined ? [] : [{ companyCode: code, customerId: req.query.customerId ?? '', creditBalance: new LosslessNumber(balance) }]);
   });
 
-  router.get('/hv-s-common/customerPayrefundLog/queryListPage', (req) => page(LEDGER[req.query.customerCompanyCode ?? ''] ?? [], req.query));
+  router.get('/hv-s-common/customerPayrefundLog/queryListPage', (req) => {
+    const code = req.query.customerCompanyCode ?? '';
+    return page(LEDGER[code] ?? depositLedger(code) ?? [], req.query);
+  });
 
-  router.get('/hv-s-sale/shopapp/contractQueryCount', () =>
-    ok({ contract: { jinxing: countOf('1'), over: countOf('2'), tovoid: countOf('3'), beoverdue: countOf('60') } }),
+  router.get('/hv-s-sale/shopapp/contractQueryCount', (req) =>
+    req.query.bussId !== undefined ? auctionOrderCounts(req.query.bussId) : ok({ contract: { jinxing: countOf('1'), over: countOf('2'), tovoid: countOf('3'), beoverdue: countOf('60') } }),
   );
 
-  router.get('/hv-s-sale/shopapp/contractQueryListPage', (req) => ok(ALL_CONTRACTS.filter((c) => contractGroup(c) === (req.query.status ?? ''))));
+  router.get('/hv-s-sale/shopapp/contractQueryListPage', (req) =>
+    req.query.type === '2' ? ok(auctionContracts(req.query.status ?? '')) : ok(ALL_CONTRACTS.filter((c) => contractGroup(c) === (req.query.status ?? ''))));
 
   router.get('/hv-s-sale/shopapp/selectContractDetailByid', (req) => {
     const id = req.query.id ?? '';

@@ -10,6 +10,12 @@ import { registerOrdersList } from './orders-list';
 import { registerArticles } from './articles';
 import { registerProfile } from './profile';
 import { registerFinance } from './finance';
+import { registerAccountSettings } from './account-settings';
+import { registerActivities } from './activities';
+import { registerVehicles } from './vehicles';
+import { registerFinanceMore } from './finance-more';
+import { registerSubCompanies } from './sub-companies';
+import { registerCatalogue } from './catalogue';
 
 export interface DemoAccount {
   account: string;
@@ -31,4 +37,10 @@ export function registerAll(ctx: DemoContext): void {
   registerArticles(ctx);
   registerProfile(ctx);
   registerFinance(ctx);
+  registerAccountSettings(ctx);
+  registerActivities(ctx);
+  registerVehicles(ctx);
+  registerFinanceMore(ctx);
+  registerSubCompanies(ctx);
+  registerCatalogue(ctx);
 }

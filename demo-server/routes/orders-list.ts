@@ -4,6 +4,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoRequest } from '../core';
 import { orderStore, type OrderRecord } from './orders-store';
+import { invoiceBills } from './finance-more';
 
 const asMap = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -102,6 +103,7 @@ export function registerOrdersList(ctx: DemoContext): void {
   };
 
   router.get('/hv-s-sale/shopapp/billQueryListPage', (req) => {
+    if (req.query.status !== undefined) return invoiceBills(req.query);
     const { statuss = '', bussId = '' } = req.query;
     const rows = visible(req).filter((order) => (statuss === '' || statusGroup(order) === statuss) && (bussId === '' || textOf(order.bussId) === bussId));
     return page(rows, req.query);

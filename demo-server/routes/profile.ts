@@ -215,3 +215,8 @@ export function registerProfile(ctx: DemoContext): void {
   router.get('/auth/customer/intentionProductList', () => ok(MATERIALS));
   router.get('/guns/hrOrganization/list', () => ok(ORGANIZATIONS));
 }
+
+/** The sub-companies begun under a customer through the AB path. */
+export function subCompaniesOf(parent: string): ProfileRecord[] {
+  return [...records.values()].filter((record) => record.parentId === parent);
+}

@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { TextInputFormatter } from '../../../shell/number-input-formatter';
 import { FormattedInput } from '../../../ui/formatted-input';
 import { PASSWORD_FORMATTERS } from '../password-filter';
 import styles from './login-field.module.css';
@@ -19,10 +20,12 @@ export interface LoginFieldProps {
   trailing?: ReactNode;
   /** The field's check message, shown under it. */
   error?: string;
+  /** Input rules of a password field (the password rules unless given). */
+  formatters?: readonly TextInputFormatter[];
 }
 
 /** One labelled line of the login and registration forms. */
-export function LoginField({ label, hint, value, onChange, icon, secret, type = 'text', trailing, error }: LoginFieldProps) {
+export function LoginField({ label, hint, value, onChange, icon, secret, type = 'text', trailing, error, formatters = PASSWORD_FORMATTERS }: LoginFieldProps) {
   const id = useId();
   const [visible, setVisible] = useState(false);
   const common = {
@@ -40,7 +43,7 @@ export function LoginField({ label, hint, value, onChange, icon, secret, type = 
           {label}
         </label>
         {secret ? (
-          <FormattedInput {...common} type={visible ? 'text' : 'password'} value={value} formatters={PASSWORD_FORMATTERS} onValueChange={onChange} />
+          <FormattedInput {...common} type={visible ? 'text' : 'password'} value={value} formatters={formatters} onValueChange={onChange} />
         ) : (
           <input {...common} type={type} value={value} onChange={(event) => onChange(event.target.value)} />
         )}

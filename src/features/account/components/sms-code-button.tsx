@@ -10,23 +10,34 @@ export interface SmsCodeButtonProps {
   phone: string;
   /** Sends the code (the view model's `sendSms` or `sendSms10`). */
   send: (phone: string) => Promise<void>;
+  /** Drives the second countdown (`countdownTime2`) instead of the first. */
+  second?: boolean;
+  /** Whether the phone may be sent (it reports its own refusal); 11 characters by default. */
+  check?: (phone: string) => boolean;
 }
+
+const hasPhoneLength = (phone: string) => phone.length === PHONE_LENGTH;
 
 /**
  * The code button: acts only while no countdown runs, no code is being asked for and the phone
  * has 11 characters; once the answer is in, the 60 s countdown starts whatever it said.
  */
-export function SmsCodeButton({ model, phone, send }: SmsCodeButtonProps) {
+export function SmsCodeButton({ model, phone, send, second = false, check = hasPhoneLength }: SmsCodeButtonProps) {
   const sending = useRef(false);
   const [, redraw] = useState(0);
-  const counting = model.countdownTime > 0;
+  const count = second ? model.countdownTime2 : model.countdownTime;
+  const counting = count > 0;
 
   const tap = async () => {
-    if (sending.current || model.countdownTime !== 0 || phone.length !== PHONE_LENGTH) return;
+    if (!check(phone)) return;
+    if (sending.current || (second ? model.countdownTime2 : model.countdownTime) !== 0) return;
     sending.current = true;
     try {
       await send(phone);
-      if (!model.disposed) model.startCountdown();
+      if (!model.disposed) {
+        if (second) model.startCountdown2();
+        else model.startCountdown();
+      }
     } catch (error) {
       log('验证码发送失败', error instanceof Error ? error.message : String(error));
     } finally {
@@ -38,7 +49,7 @@ export function SmsCodeButton({ model, phone, send }: SmsCodeButtonProps) {
 
   return (
     <button type="button" className={`${styles.button} ${counting ? styles.counting : ''}`} onClick={() => void tap()}>
-      {countdownText(model.countdownTime)}
+      {countdownText(count)}
     </button>
   );
 }

@@ -1,13 +1,19 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { IonContent, IonPage } from '@ionic/react';
 import { XRouter } from '../../../shell/x-router';
+import { unitStyle } from '../../../ui/cards/design-unit';
+import { ActivityHeader } from '../components/activity-header';
+import styles from './activity-page.module.css';
 
-/** Stands in for the activity tab until its own issue builds it: its one picture opens the auction list. */
+/** The activity tab: one picture that opens the auction list. */
 export function ActivityPage() {
   return (
-    <PlaceholderPage title="ActivityPage">
-      <button type="button" onClick={() => XRouter.push('/auction-list')} style={{ border: 0, padding: 0, background: 'none', width: '100%' }}>
-        <img src="/images/auction.svg" alt="竞拍专区" style={{ width: '100%', display: 'block' }} />
-      </button>
-    </PlaceholderPage>
+    <IonPage style={unitStyle()}>
+      <ActivityHeader title="活动" look="white" back={false} />
+      <IonContent>
+        <button type="button" className={styles.picture} onClick={() => XRouter.push('/auction-list')}>
+          <img src="/images/auction.svg" alt="竞拍专区" />
+        </button>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,8 +1,82 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { dataOf } from '../../../net/envelope';
+import { log } from '../../../shell/log';
+import { ActivitiesApi, reason } from '../activities-api';
+import { ActivityHeader } from '../components/activity-header';
+import { getFileFromUrl, PreviewFile } from '../preview-file';
+import styles from './auction-preview.module.css';
 
-export interface AuctionPreviewProps { id?: string }
+const PdfView = lazy(() => import('../components/pdf-view').then((m) => ({ default: m.PdfView })));
 
-/** Stands in for the page until its own issue builds it. */
-export function AuctionPreview(props: AuctionPreviewProps) {
-  return <PlaceholderPage title="AuctionPreview" inputs={props} />;
+export interface AuctionPreviewProps {
+  id?: string;
+}
+
+/** An address the download can use: an http(s) address, or one relative to the server. */
+function usableAddress(data: unknown): string | undefined {
+  if (typeof data !== 'string' || data.trim() === '') return undefined;
+  try {
+    const url = new URL(data.trim(), window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "中标通知书预览": asks for the notice's address, downloads it and shows it page by page. */
+export function AuctionPreview({ id = '' }: AuctionPreviewProps) {
+  const [loading, setLoading] = useState(true);
+  const [pdfPath, setPdfPath] = useState('');
+  const [pages, setPages] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const answer = await ActivitiesApi.previewAddress(id);
+        log('========预览地址', dataOf(answer));
+        const address = usableAddress(dataOf(answer));
+        if (!address) throw new Error('没有可用的预览地址');
+        const path = await getFileFromUrl(address);
+        if (live) setPdfPath(path);
+      } catch (error) {
+        log('中标通知书加载失败', reason(error));
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const bytes = pdfPath === '' ? undefined : PreviewFile.read(pdfPath);
+  const ready = bytes !== undefined;
+  return (
+    <IonPage>
+      <ActivityHeader look="blue" title={ready ? undefined : '中标通知书预览'} />
+      <IonContent>
+        {ready ? (
+          <>
+            <Suspense fallback={null}>
+              <PdfView bytes={bytes} page={currentPage} onRender={setPages} onPageChanged={setCurrentPage} />
+            </Suspense>
+            <div className={styles.controls}>
+              <button type="button" aria-label="上一页" onClick={() => setCurrentPage((p) => (p > 0 ? p - 1 : p))}>
+                <IonIcon icon={chevronBack} aria-hidden="true" />
+              </button>
+              <span className={styles.counter}>{`${currentPage + 1}/${pages}`}</span>
+              <button type="button" aria-label="下一页" onClick={() => setCurrentPage((p) => (p < pages - 1 ? p + 1 : p))}>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            </div>
+          </>
+        ) : (
+          <p className={styles.state}>{loading ? 'Loading..' : 'PDF Not Available'}</p>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,8 +1,42 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { IonContent, IonPage } from '@ionic/react';
+import { dataRecord } from '../../../net/envelope';
+import { text } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { DataLoadingView } from '../../../ui/data-loading-view';
+import { SafeHtml } from '../../../ui/safe-html';
+import { TitleBar } from '../../../ui/title-bar';
+import { CatalogueApi } from '../api';
+import { useAnswer } from '../components/use-answer';
+import styles from './infomation-details.module.css';
 
-export interface InfomationDetailsProps { id?: number }
+export interface InfomationDetailsProps {
+  id?: number;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function InfomationDetails(props: InfomationDetailsProps) {
-  return <PlaceholderPage title="InfomationDetails" inputs={props} />;
+/** "资讯详情": one article; the loading view stays until its answer arrives. */
+export function InfomationDetails({ id }: InfomationDetailsProps) {
+  const answer = useAnswer(() => CatalogueApi.articleDetail(id), '资讯详情', (got) => log(got));
+  const article = dataRecord(answer);
+  return (
+    <IonPage>
+      <TitleBar title="资讯详情" />
+      <IonContent className={styles.content}>
+        {answer === undefined ? (
+          <DataLoadingView />
+        ) : (
+          <article className={styles.article}>
+            <h2 className={styles.title}>{text(article, 'title')}</h2>
+            <div className={styles.meta}>
+              <span>{text(article, 'author')}</span>
+              <span className={styles.time}>
+                <img src="/images/home_clock.svg" alt="" />
+                {text(article, 'createTime')}
+              </span>
+            </div>
+            <SafeHtml html={text(article, 'content')} />
+          </article>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

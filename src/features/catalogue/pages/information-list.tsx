@@ -1,6 +1,37 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { IonContent, IonPage } from '@ionic/react';
+import { fetchPage } from '../../../net/fetch-page';
+import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { log } from '../../../shell/log';
+import { openWithId } from '../../../ui/cards/card-taps';
+import { InformationListItem } from '../../../ui/cards/information-list-item';
+import { EmptyView } from '../../../ui/empty-view';
+import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { CatalogueApi } from '../api';
+import styles from './information-list.module.css';
 
-/** Stands in for the page until its own issue builds it. */
+async function getList(list: ListMoreDataMixin) {
+  const rows = await fetchPage(list, CatalogueApi.articlePageAddress(), 'post');
+  log(rows);
+  return rows;
+}
+
+/** The article list, page by page; a card opens its details. */
 export function InformationList() {
-  return <PlaceholderPage title="InformationList" />;
+  const list = useListMoreData(getList);
+  return (
+    <IonPage>
+      <IonContent className={styles.content}>
+        <div className={styles.gap} />
+        <PagedList
+          list={list}
+          renderItem={(row) => (
+            <div role="button" onClick={() => openWithId('/infomation-details', row)}>
+              <InformationListItem record={row} />
+            </div>
+          )}
+          empty={<EmptyView />}
+        />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -19,7 +19,8 @@ export function MineVip() {
   const cards = useSwipeTabs(VIP_LEVELS.length);
   const [controller] = useState(() => createPageController(0));
 
-  useEffect(() => controller.set(cards.current), [controller, cards.current]);
+  const shown = cards.current;
+  useEffect(() => controller.set(shown), [controller, shown]);
 
   return (
     <IonPage>

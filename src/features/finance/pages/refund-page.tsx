@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { isOk } from '../../../net/envelope';
+import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -45,9 +45,12 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
       if (isOk(answer)) {
         ToastUtils.success('提交退款成功');
         XRouter.pop();
+      } else {
+        ToastUtils.error(messageOf(answer) || '提交失败');
       }
     } catch (error) {
       log('退款申请失败', error instanceof Error ? error.message : String(error));
+      ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
     } finally {
       sending.current = false;
     }

@@ -1,6 +1,96 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { dataRecord, failureMessage } from '../../../net/envelope';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { NETWORK_FAILURE } from '../place-order';
+import { encodeJson } from '../../../net/json';
+import { records, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { composePath, XRouter } from '../../../shell/x-router';
+import { CarItem } from '../../../ui/cards/car-item';
+import { TitleBar } from '../../../ui/title-bar';
+import { OrdersApi } from '../api';
+import { PlateSearchRow } from '../components/plate-search-row';
+import styles from './mine-car.module.css';
 
-/** Stands in for the page until its own issue builds it. */
+/** `data.rows` of the answer, or undefined when it carries no such list. */
+function rowsOf(answer: unknown): ServerRecord[] | undefined {
+  const rows = dataRecord(answer)?.rows;
+  return Array.isArray(rows) ? records(rows) : undefined;
+}
+
+const noChange = () => undefined;
+
+/** My vehicles: searched by plate, each opening the vehicle record editor. */
 export function MineCar() {
-  return <PlaceholderPage title="MineCar" />;
+  const query = useRef<Record<string, string | null>>({});
+  const typed = useRef<string | null>(null);
+  const pending = useRef(false);
+  const mounted = useRef(true);
+  const [rows, setRows] = useState<ServerRecord[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getCusinfo = async () => {
+    query.current.status = '1';
+    pending.current = true;
+    try {
+      const answer = await OrdersApi.vehicles({ ...query.current });
+      const next = rowsOf(answer);
+      if (next === undefined) log('车辆列表无数据', answer);
+      else if (mounted.current) setRows(next);
+    } catch (error) {
+      log('车辆列表加载失败', error instanceof Error ? error.message : String(error));
+      ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  const search = () => {
+    if (pending.current) return;
+    query.current.carNo = typed.current;
+    void getCusinfo();
+  };
+
+  return (
+    <IonPage>
+      <TitleBar
+        title=""
+        actions={
+          <button type="button" className={styles.add} onClick={() => XRouter.push('/car-update')}>
+            新增车辆
+          </button>
+        }
+      />
+      <IonHeader className="ion-no-border">
+        <PlateSearchRow
+          classes={{ row: styles.search, field: styles.field, button: styles.searchButton }}
+          onType={(text) => {
+            typed.current = text;
+          }}
+          onSearch={search}
+        />
+      </IonHeader>
+      <IonContent className={styles.content}>
+        <div role="list" aria-label="车辆">
+          {rows.map((row, index) => (
+            <div
+              key={index}
+              role="listitem"
+              className={styles.row}
+              onClick={() => XRouter.push(composePath('/car-update', { data: encodeJson(row) }))}
+            >
+              <CarItem map={row} selected={row.isSelect === true} onChange={noChange} />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

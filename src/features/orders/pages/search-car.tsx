@@ -9,6 +9,7 @@ import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { emptySelection, isPicked, markRows, toggleVehicle, type VehicleSelection } from '../vehicle-selection';
+import { PlateSearchRow } from '../components/plate-search-row';
 import styles from './search-car.module.css';
 
 /** The customer's registered vehicles, filtered by plate; closes with the ticked ones. */
@@ -45,23 +46,13 @@ export function SearchCar() {
     <IonPage>
       <TitleBar title="车辆查询" />
       <IonHeader className="ion-no-border">
-        <div className={styles.search}>
-          <input
-            className={styles.field}
-            type="search"
-            placeholder="请输入要查找的车牌号"
-            aria-label="请输入要查找的车牌号"
-            onChange={(event) => {
-              typed.current = event.target.value;
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') search();
-            }}
-          />
-          <button type="button" className={styles.searchButton} onClick={search}>
-            搜索
-          </button>
-        </div>
+        <PlateSearchRow
+          classes={{ row: styles.search, field: styles.field, button: styles.searchButton }}
+          onType={(text) => {
+            typed.current = text;
+          }}
+          onSearch={search}
+        />
       </IonHeader>
       <IonContent className={styles.content}>
         <PagedList

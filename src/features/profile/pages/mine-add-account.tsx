@@ -1,8 +1,103 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { optText } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { XRouter } from '../../../shell/x-router';
+import { TitleBar } from '../../../ui/title-bar';
+import { XToast } from '../../../ui/x-toast';
+import { FullWidthButton } from '../components/full-width-button';
+import rows from '../components/profile-rows.module.css';
+import { SubCompanyApi } from '../sub-company-api';
+import styles from './sub-lists.module.css';
 
-export interface MineAddAccountProps { type?: number; id?: string }
+export interface MineAddAccountProps {
+  type?: number;
+  id?: string;
+}
 
-/** Stands in for the page until its own issue builds it. */
-export function MineAddAccount(props: MineAddAccountProps) {
-  return <PlaceholderPage title="MineAddAccount" inputs={props} />;
+const FIELDS = [
+  { key: 'name', label: '账号', type: 'text' },
+  { key: 'phone', label: '手机号', type: 'tel' },
+  { key: 'password', label: '密码', type: 'password' },
+] as const;
+
+const SEND_FAILED = '提交失败';
+
+/** Adds a sub-account (type 0), or shows one read-only (any other type, with its `id`). */
+export function MineAddAccount({ type, id }: MineAddAccountProps) {
+  const readOnly = type !== 0;
+  // Only the fields edited are sent: an untouched key stays absent.
+  const [account, setAccount] = useState<Record<string, string>>({});
+  const alive = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (readOnly) {
+      SubCompanyApi.subAccount(id).then(
+        (answer) => {
+          const data = dataRecord(answer);
+          if (!data || !alive.current) return;
+          const shown: Record<string, string> = {};
+          for (const { key } of FIELDS) shown[key] = optText(data, key) ?? '';
+          // The stored password is never shown.
+          shown.password = '';
+          setAccount(shown);
+        },
+        (error: unknown) => log('子账号详情加载失败', error instanceof Error ? error.message : String(error)),
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [readOnly, id]);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await SubCompanyApi.addSubAccount(account);
+      if (!alive.current) return;
+      if (isOk(answer)) XRouter.pop();
+      else XToast.error(messageOf(answer) || SEND_FAILED);
+    } catch (error) {
+      log('新增子账号失败', error instanceof Error ? error.message : String(error));
+      XToast.error(failureMessage(error) || SEND_FAILED);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <TitleBar title={readOnly ? '账号详情' : '新增子账号'} />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          {FIELDS.map((field) => (
+            <div key={field.key} className={rows.row}>
+              <span className={rows.label}>
+                <span className={rows.star}>*</span>
+                {field.label}
+              </span>
+              <input
+                className={rows.field}
+                aria-label={field.label}
+                placeholder={field.label}
+                type={field.type}
+                autoComplete={field.type === 'password' ? 'new-password' : 'off'}
+                value={account[field.key] ?? ''}
+                readOnly={readOnly}
+                onChange={(event) => {
+                  const text = event.target.value;
+                  if (!readOnly) setAccount((current) => ({ ...current, [field.key]: text }));
+                }}
+              />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+      {!readOnly && <FullWidthButton label="确认提交" onTap={() => void submit()} />}
+    </IonPage>
+  );
 }

@@ -1,6 +1,92 @@
-import { PlaceholderPage } from '../../../shell/placeholder-page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Api } from '../../../net/api';
+import { dataOf, dataRecord } from '../../../net/envelope';
+import { records, text, type ServerRecord } from '../../../net/record';
+import { log } from '../../../shell/log';
+import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { XRouter } from '../../../shell/x-router';
+import { TitleBar } from '../../../ui/title-bar';
+import { XToast } from '../../../ui/x-toast';
+import { FullWidthButton } from '../components/full-width-button';
+import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
+import styles from './sub-lists.module.css';
 
-/** Stands in for the page until its own issue builds it. */
+export const NO_BOUND_PHONE = '请先绑定手机号再新建子公司';
+const NEW_SUB_COMPANY = '/mine-details?type=1';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The companies related to the customer, and the start of a new sub-company. */
 export function MineCompany() {
-  return <PlaceholderPage title="MineCompany" />;
+  const [rows, setRows] = useState<ServerRecord[]>([]);
+  const [boundPhone, setBoundPhone] = useState('');
+  const alive = useRef(true);
+  const opening = useRef(false);
+
+  const loadRows = useCallback(() => {
+    SubCompanyApi.relatedCompanies(SPUtils.getUserInfo()?.userId).then(
+      (answer) => {
+        log('关联公司', answer);
+        if (alive.current) setRows(records(dataOf(answer)));
+      },
+      (error: unknown) => {
+        log('关联公司加载失败', errorText(error));
+        if (alive.current) ToastUtils.error(LIST_FAILED);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadRows();
+    new Api().getUserInfo().then(
+      (answer) => {
+        if (alive.current) setBoundPhone(text(dataRecord(answer), 'phone'));
+      },
+      (error: unknown) => log('客户信息加载失败', errorText(error)),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [loadRows]);
+
+  const addSubCompany = async () => {
+    if (boundPhone === '') {
+      XToast.error(NO_BOUND_PHONE);
+      return;
+    }
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await XRouter.navigator.push(NEW_SUB_COMPANY);
+    } finally {
+      opening.current = false;
+    }
+    if (alive.current) loadRows();
+  };
+
+  const isSubAccount = SPUtils.getUserInfo()?.loginType === '2';
+
+  return (
+    <IonPage>
+      <TitleBar title="子公司" />
+      <IonContent className={styles.content}>
+        {rows.map((row, index) => (
+          <div key={`${index}-${text(row, 'username')}`} className={styles.block} data-testid="company-row">
+            <div className={styles.line}>
+              <span className={styles.label}>公司名称:</span>
+              <span className={styles.value}>{text(row, 'username')}</span>
+            </div>
+            <div className={styles.line}>
+              <span className={styles.label}>手机号:</span>
+              <span className={styles.value}>{text(row, 'phone')}</span>
+            </div>
+          </div>
+        ))}
+      </IonContent>
+      {!isSubAccount && <FullWidthButton label="新增子公司" onTap={() => void addSubCompany()} />}
+    </IonPage>
+  );
 }

@@ -1,0 +1,44 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fillLogin, serverLog, startAgreed, top } from './login-support';
+import { openInApp } from './open-in-app';
+
+async function logIn(page: Page, request: APIRequestContext) {
+  await startAgreed(page, request);
+  await page.goto('/');
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(page).toHaveURL(/\/main-home-page$/);
+}
+
+test('bills are picked for an invoice, then feedback is sent and shows after the tab is shown anew', async ({ page, request }) => {
+  await logIn(page, request);
+  await openInApp(page, '/invoicing-details');
+  const details = top(page);
+  await expect(details.getByTestId('invoicing-details-item')).toHaveCount(5);
+  await details.getByLabel('全选').check();
+  await details.getByRole('button', { name: '确定开票' }).click();
+  await expect(page.getByText('开票成功')).toBeVisible();
+  const applied = (await serverLog(request)).filter((entry) => entry.path === '/hv-s-common/zrBill/invoicing');
+  expect(JSON.parse(applied.at(-1)?.body ?? '{}')).toEqual({ idList: ['9101', '9102', '9103', '9104', '9105'], invoicingStatus: 1 });
+
+  await openInApp(page, '/invoicing-list');
+  const invoices = top(page);
+  await expect(invoices.getByTestId('invoicing-status')).toHaveCount(5);
+  await expect(invoices.getByTestId('invoicing-status').first()).toHaveText('待审核');
+
+  await openInApp(page, '/mine-feed-back');
+  const feedback = top(page);
+  await expect(feedback.getByText('希望增加夜间提货时段')).toBeVisible();
+  await feedback.getByRole('button', { name: '提交意见反馈' }).click();
+  const form = top(page);
+  await form.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('请填写意见反馈信息')).toBeVisible();
+  await form.getByLabel('意见或建议').fill('建议开放周末提货');
+  await form.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '未处理' })).toBeVisible();
+  await list.getByRole('tab', { name: '已处理' }).click();
+  await expect(list.getByText('开票进度查询不方便')).toBeVisible();
+  await list.getByRole('tab', { name: '未处理' }).click();
+  await expect(list.getByTestId('feedback-row').first()).toHaveText('建议开放周末提货');
+});

@@ -1,0 +1,96 @@
+// The personal tab's loads: the customer's details and the counts of its orders and contracts.
+import { dataRecord } from '../../net/envelope';
+import { map, num, text, type ServerRecord } from '../../net/record';
+import type { Api } from '../../net/api';
+import { log } from '../../shell/log';
+import { SPUtils } from '../../shell/sp-utils';
+import { queryContractCounts, queryOrderCounts } from './api';
+import { logFailure } from './log-failure';
+
+export interface MineDetails {
+  realName: string;
+  phone: string;
+  oneAccountManyCompany: string;
+  oneCompanyManyAccount: string;
+  examineStatus: string;
+}
+
+export interface OrderCounts {
+  all: number;
+  over: number;
+  tovoid: number;
+  jinxing: number;
+}
+
+export interface ContractCounts {
+  over: number;
+  tovoid: number;
+  jinxing: number;
+  beoverdue: number;
+}
+
+export const INITIAL_DETAILS: MineDetails = {
+  realName: '',
+  phone: '',
+  oneAccountManyCompany: '1',
+  oneCompanyManyAccount: '1',
+  examineStatus: '1',
+};
+export const INITIAL_ORDER_COUNTS: OrderCounts = { all: 0, over: 0, tovoid: 0, jinxing: 0 };
+export const INITIAL_CONTRACT_COUNTS: ContractCounts = { over: 0, tovoid: 0, jinxing: 0, beoverdue: 0 };
+
+function counts<K extends string>(record: ServerRecord, keys: readonly K[]): Record<K, number> {
+  const out = {} as Record<K, number>;
+  for (const key of keys) out[key] = num(record, key) ?? 0;
+  return out;
+}
+
+export interface MineLoadHandlers {
+  details: (details: MineDetails) => void;
+  orders: (counts: OrderCounts) => void;
+  contracts: (counts: ContractCounts) => void;
+}
+
+/**
+ * Starts the three loads side by side and returns at once; each answer that carries `data` is
+ * handed over when it arrives, a failure only reaches the log.
+ */
+export function updateUserInfo(api: Api, handlers: MineLoadHandlers): void {
+  api
+    .getUserInfo()
+    .then((answer) => {
+      log('客户信息', answer);
+      const data = dataRecord(answer);
+      if (!data) return;
+      const examineStatus = text(data, 'examineStatus');
+      handlers.details({
+        realName: text(data, 'realName'),
+        phone: text(data, 'phone'),
+        oneAccountManyCompany: text(data, 'oneAccountManyCompany'),
+        oneCompanyManyAccount: text(data, 'oneCompanyManyAccount'),
+        examineStatus,
+      });
+      void SPUtils.saveAccountStatus(examineStatus === '0');
+    })
+    .catch(logFailure('客户信息加载失败'));
+  queryOrderCounts()
+    .then((answer) => {
+      log('订单数量', answer);
+      const data = dataRecord(answer);
+      if (data) handlers.orders(counts(data, ['all', 'over', 'tovoid', 'jinxing']));
+    })
+    .catch(logFailure('订单数量加载失败'));
+  getAgreementNum(handlers.contracts);
+}
+
+/** Starts the contract-count load. */
+export function getAgreementNum(onCounts: (counts: ContractCounts) => void): void {
+  queryContractCounts()
+    .then((answer) => {
+      const data = dataRecord(answer);
+      log('合同数量', data);
+      const contract = map(data, 'contract');
+      if (contract) onCounts(counts(contract, ['over', 'tovoid', 'jinxing', 'beoverdue']));
+    })
+    .catch(logFailure('合同数量加载失败'));
+}

@@ -1,0 +1,108 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toastStore } from '../../../shell/toast-utils';
+import { resetPlatform } from '../../../testing/doubles';
+import { ROOT, server } from '../../../testing/msw';
+import { openAbove, page, pages, serveDetails, serveGet, serveSms } from '../test-pages';
+
+const CHANGE = `${ROOT}//hv-s-common/tcustomer/updatePhoneApp`;
+const BIND = `${ROOT}//hv-s-common/tcustomer/relationPhone`;
+
+const codeFields = () => page().getAllByLabelText('请输入验证码', { exact: true }) as HTMLInputElement[];
+const newCodeField = () => codeFields().at(-1) as HTMLInputElement;
+const type = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
+const typeNewPhone = (value: string) => type(page().getByLabelText('新手机号', { exact: true }), value);
+const codeButtons = () => page().getAllByRole('button', { name: /获取短信验证码|秒后重新发送/ });
+const tapAsync = (button: HTMLElement) => act(async () => void fireEvent.click(button));
+const confirm = () => tapAsync(page().getByRole('button', { name: '确认修改' }));
+
+function serveBind(code = '00000') {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(BIND, async ({ request }) => {
+      bodies.push(await request.text());
+      return HttpResponse.json({ code, message: '' });
+    }),
+  );
+  return bodies;
+}
+
+async function open(phone: string | undefined) {
+  serveDetails(phone === undefined ? {} : { phone });
+  await openAbove('/m-ine-setting-phone', '修改手机号');
+}
+
+beforeEach(() => resetPlatform({ userInfo: JSON.stringify({ userId: '10001', loginType: '2' }) }));
+afterEach(() => toastStore.clear());
+
+describe('MIneSettingPhone', () => {
+  it.each([[''], [undefined]])('no bound phone (%s): "暂未绑定", only the new rows, and the binding request', async (phone) => {
+    const bodies = serveBind();
+    await open(phone);
+    await waitFor(() => expect(page().getByTestId('bound-phone')).toHaveTextContent('暂未绑定'));
+    expect(page().queryByTestId('old-phone')).toBeNull();
+    expect(codeFields()).toHaveLength(1);
+    typeNewPhone('13905319999');
+    type(newCodeField(), ' ');
+    await confirm();
+    await waitFor(() => expect(bodies).toEqual(['{"id":"10001","phone":"13905319999","smsCode":" ","type":"2"}']));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('提交成功'));
+    await waitFor(() => expect(pages()).toEqual(['/']));
+  });
+
+  it('a bound phone shows twice and the change carries both codes, an empty old code included', async () => {
+    const calls = serveGet(CHANGE);
+    await open('13905310001');
+    await waitFor(() => expect(page().getByTestId('old-phone')).toHaveTextContent('13905310001'));
+    await waitFor(() => expect(page().getByTestId('bound-phone')).toHaveTextContent('13905310001'));
+    typeNewPhone('1390531999');
+    type(newCodeField(), '123456');
+    await confirm();
+    await waitFor(() =>
+      expect(calls).toEqual([
+        [
+          ['id', '10001'],
+          ['oldPhone', '13905310001'],
+          ['oldSmsCode', ''],
+          ['phone', '1390531999'],
+          ['smsCode', '123456'],
+          ['type', '2'],
+        ],
+      ]),
+    );
+  });
+
+  it('an empty new code is refused; a refusal keeps the page; an HTTP error shows its message', async () => {
+    const calls = serveGet(CHANGE, '500');
+    await open('13905310001');
+    await waitFor(() => expect(codeFields()).toHaveLength(2));
+    await confirm();
+    expect(toastStore.snapshot()?.text).toBe('请填写验证码');
+    expect(calls).toHaveLength(0);
+    type(newCodeField(), '123456');
+    await confirm();
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('提交失败'));
+    expect(pages()).toEqual(['/', '/m-ine-setting-phone']);
+    server.use(http.get(CHANGE, () => HttpResponse.json({ code: '401', message: '请先登录' }, { status: 401 })));
+    await confirm();
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('请先登录'));
+    expect(newCodeField().value).toBe('123456');
+  });
+
+  it('the new phone button refuses a wrong length; the two countdowns run apart', async () => {
+    const phones = serveSms();
+    await open('13905310001');
+    await waitFor(() => expect(codeButtons()).toHaveLength(2));
+    typeNewPhone('1390531999');
+    await tapAsync(codeButtons()[1] as HTMLElement);
+    expect(toastStore.snapshot()?.text).toBe('手机号不合法');
+    await tapAsync(codeButtons()[0] as HTMLElement);
+    await waitFor(() => expect(codeButtons()[0]).toHaveTextContent('秒后重新发送'));
+    await tapAsync(codeButtons()[0] as HTMLElement);
+    typeNewPhone('13905319999');
+    await tapAsync(codeButtons()[1] as HTMLElement);
+    await waitFor(() => expect(codeButtons()[1]).toHaveTextContent('秒后重新发送'));
+    expect(phones).toEqual(['13905310001', '13905319999']);
+  });
+});

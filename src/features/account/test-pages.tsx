@@ -1,0 +1,62 @@
+// Test helpers: the account pages opened above a stand-in first page, and the server they talk to.
+import { lazy } from 'react';
+import { act, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { expect } from 'vitest';
+import type { RouteEntry } from '../../shell/route-entry';
+import { routerStore, startRouter, XRouter } from '../../shell/x-router';
+import { ROOT, server } from '../../testing/msw';
+import { renderPage, topPage } from '../../testing/render-page';
+import { ACCOUNT_ROUTES } from './routes';
+
+const Opener = () => <div>起始页</div>;
+const ROUTES: RouteEntry[] = [{ path: '/', page: lazy(async () => ({ default: Opener })) }, ...ACCOUNT_ROUTES.filter((r) => r.path !== '/')];
+
+export const DETAIL_URL = `${ROOT}//hv-s-common/tcustomer/queryDetail`;
+export const SMS_URL = `${ROOT}/auth/customer/sendCode`;
+export const PASSWORD_URL = `${ROOT}//hv-s-common/tcustomer/updatePassword`;
+
+/** Pushes `path` above the stand-in page once `ready` is drawn on it. */
+export async function openAbove(path: string, ready: string): Promise<void> {
+  await startRouter(ROUTES, '/');
+  await renderPage('/', { routes: ROUTES });
+  await act(async () => XRouter.push(path));
+  await waitFor(() => expect(within(topPage()).getAllByText(ready)[0]).toBeInTheDocument(), { timeout: 5000 });
+}
+
+export const page = () => within(topPage());
+export const pages = () => routerStore.snapshot().entries.flatMap((e) => (e.kind === 'page' ? [e.request.pathname] : []));
+
+/** The customer details answer; `undefined` answers without data. */
+export function serveDetails(data: Record<string, unknown> | undefined, calls: unknown[] = []): unknown[] {
+  server.use(
+    http.post(DETAIL_URL, async ({ request }) => {
+      calls.push(await request.json());
+      return HttpResponse.json(data === undefined ? { code: '500', message: '失败' } : { code: '00000', data });
+    }),
+  );
+  return calls;
+}
+
+/** The SMS-code endpoint answering `code`; the phones asked for are collected. */
+export function serveSms(code = '00000', message = '发送成功'): string[] {
+  const phones: string[] = [];
+  server.use(
+    http.get(SMS_URL, ({ request }) => {
+      phones.push(new URL(request.url).searchParams.get('phone') ?? '');
+      return HttpResponse.json({ code, message });
+    }),
+  );
+  return phones;
+}
+
+/** A GET endpoint answering `code`; each request's query is collected as [key, value] pairs in order. */
+export function serveGet(url: string, code = '00000', calls: Array<Array<[string, string]>> = []): Array<Array<[string, string]>> {
+  server.use(
+    http.get(url, ({ request }) => {
+      calls.push([...new URL(request.url).searchParams.entries()]);
+      return HttpResponse.json({ code, message: code === '00000' ? '修改成功' : '验证码错误' });
+    }),
+  );
+  return calls;
+}

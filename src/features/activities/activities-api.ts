@@ -1,0 +1,113 @@
+// Server calls of the activity lists, flash sales, group buys and the award notice.
+import { dataRecord } from '../../net/envelope';
+import { takePage } from '../../net/fetch-page';
+import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
+import { list, num, type ServerRecord } from '../../net/record';
+import { XHttp } from '../../net/x-http';
+import { log } from '../../shell/log';
+
+export const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A page answer the lists take: `data.rows` a list, `data.totalRows` whole, `data.totalPage` whole when present. */
+export function isPageAnswer(answer: unknown): boolean {
+  const data = dataRecord(answer);
+  if (!data || !Array.isArray(data.rows)) return false;
+  const total = num(data, 'totalRows');
+  if (total === undefined || !Number.isInteger(total)) return false;
+  if (data.totalPage === undefined || data.totalPage === null) return true;
+  const pages = num(data, 'totalPage');
+  return pages !== undefined && Number.isInteger(pages);
+}
+
+/** One page of an activity list: logged under `marker`; a failure or an odd answer yields no rows. */
+export async function activityPage(list: ListMoreDataMixin, address: string, marker: string): Promise<ServerRecord[]> {
+  try {
+    const answer = await XHttp.get(address, list.params);
+    log(marker, answer);
+    if (!isPageAnswer(answer)) {
+      log('列表数据不完整', address);
+      return [];
+    }
+    return takePage(list, answer, address);
+  } catch (error) {
+    log('列表加载失败', reason(error));
+    return [];
+  }
+}
+
+/** The sign-up form's values as the activities send them. */
+export interface SignUpValues {
+  phone: string;
+  ywName: string;
+  ywCode: string;
+  jnName: string;
+  jnCode: string;
+}
+
+export interface ShareBody {
+  groupbuyId: string;
+  customerId: string | null;
+  customerName: string | null;
+  buyNumber: string;
+}
+
+export const ActivitiesApi = {
+  auctionPage(rows: ListMoreDataMixin): Promise<ServerRecord[]> {
+    return activityPage(rows, `${XHttp.BASE_URL}/activityBidding/queryListPageAPP`, '======竞拍列表======');
+  },
+  seckillPage(rows: ListMoreDataMixin): Promise<ServerRecord[]> {
+    return activityPage(rows, `${XHttp.BASE_URL}/yxSeckill/queryListPageAPP`, '======秒杀列表======');
+  },
+  previewAddress(id: string): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/activityBidding/previewNoticePdf`, { id });
+  },
+  seckillDetails(id: string): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/yxSeckill/selectSeckillDetailById`, { id });
+  },
+  /** An agreement template by its id (flash sales and group buys). */
+  template(tellId: string): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/yxBiddingTellTemplate/page`, { id: tellId });
+  },
+  seckillSignUp(id: string, form: SignUpValues): Promise<unknown> {
+    const { ywName, ywCode, jnName, jnCode, phone } = form;
+    return XHttp.postJson(`${XHttp.BASE_URL}/yxSeckill/addBond`, { id, ywName, ywCode, jnName, jnCode, phone });
+  },
+  /** Buys the flash sale: the id is all it carries. */
+  seckillExecute(secskillid: string): Promise<unknown> {
+    return XHttp.get(`${XHttp.BASE_URL}/yxSeckillLog/execute`, { secskillid });
+  },
+  groupBuyDetails(id: string): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.BASE_URL}/activityGroupBuy/queryGroupBuyActivityDetail`, { id });
+  },
+  openGroups(id: string): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.BASE_URL}/activityGroupBuyLog/queryGroupBuyLogByGroupBuyId`, { id });
+  },
+  groupBuySignUp(customerId: string | null, groupbuyId: string, form: SignUpValues): Promise<unknown> {
+    return XHttp.postJson(`${XHttp.BASE_URL}/groupPurchaseRegistration/addGroupPurchaseRegistration`, {
+      id: customerId,
+      bussName: form.ywName,
+      bussCode: form.ywCode,
+      companyName: form.jnName,
+      companyCode: form.jnCode,
+      phone: form.phone,
+      groupbuyId,
+      customerId,
+    });
+  },
+  joinGroup(body: ShareBody & { parentId: string }): Promise<unknown> {
+    const { groupbuyId, parentId, customerId, customerName, buyNumber } = body;
+    return XHttp.postJson(`${XHttp.BASE_URL}/activityGroupBuyLog/participateGroupBuy`, { groupbuyId, parentId, customerId, customerName, buyNumber });
+  },
+  startGroup(body: ShareBody & { groupbuyNumber: unknown }): Promise<unknown> {
+    const { groupbuyId, customerId, customerName, groupbuyNumber, buyNumber } = body;
+    return XHttp.postJson(`${XHttp.BASE_URL}/activityGroupBuyLog/add`, { groupbuyId, customerId, customerName, groupbuyNumber, buyNumber });
+  },
+};
+
+/** The first template row's HTML, or undefined. */
+export function templateHtml(answer: unknown): string | undefined {
+  const first = list(dataRecord(answer), 'rows')[0];
+  if (typeof first !== 'object' || first === null) return undefined;
+  const content = (first as ServerRecord).content;
+  return typeof content === 'string' ? content : undefined;
+}

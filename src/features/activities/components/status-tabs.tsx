@@ -1,0 +1,55 @@
+import { useRef, useState, type ReactNode } from 'react';
+import styles from './status-tabs.module.css';
+
+export interface StatusTab {
+  label: string;
+  status: string;
+}
+
+export interface StatusTabsProps {
+  tabs: readonly StatusTab[];
+  /** red: red label, yellow indicator on white; white: white label and indicator on blue. */
+  look: 'red' | 'white';
+}
+
+const SWIPE_PX = 60;
+
+/** The tab row and the selected tab's state; a horizontal swipe on the body moves one tab. */
+export function useStatusTabs({ tabs, look }: StatusTabsProps) {
+  const [index, setIndex] = useState(0);
+  const startX = useRef<number | undefined>(undefined);
+  const move = (by: number) => setIndex((i) => Math.min(tabs.length - 1, Math.max(0, i + by)));
+
+  const row: ReactNode = (
+    <div className={`${styles.row} ${look === 'red' ? styles.red : styles.onBlue}`} role="tablist">
+      {tabs.map((tab, i) => (
+        <button
+          key={tab.status}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+          onClick={() => setIndex(i)}
+        >
+          {tab.label}
+        </button>
+      ))}
+    </div>
+  );
+
+  const swipe = {
+    onTouchStart: (event: React.TouchEvent) => {
+      startX.current = event.touches[0]?.clientX;
+    },
+    onTouchEnd: (event: React.TouchEvent) => {
+      const from = startX.current;
+      const to = event.changedTouches[0]?.clientX;
+      startX.current = undefined;
+      if (from === undefined || to === undefined || Math.abs(to - from) < SWIPE_PX) return;
+      move(to < from ? 1 : -1);
+    },
+  };
+
+  const selected = tabs[index] ?? tabs[0];
+  return { row, swipe, status: selected?.status ?? '' };
+}

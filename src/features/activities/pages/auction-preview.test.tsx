@@ -1,0 +1,81 @@
+import { waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform } from '../../../testing/doubles';
+import { ROOT, server } from '../../../testing/msw';
+import { renderPage, topPage } from '../../../testing/render-page';
+import { PreviewFile } from '../preview-file';
+
+const opened = vi.hoisted(() => ({ bytes: [] as string[], drawn: [] as number[], pages: 3 }));
+
+vi.mock('../pdf-document', () => ({
+  openPdf: (bytes: Uint8Array) => {
+    opened.bytes.push(new TextDecoder().decode(bytes));
+    return Promise.resolve({ numPages: opened.pages, draw: (index: number) => (opened.drawn.push(index), Promise.resolve()), destroy: () => undefined });
+  },
+}));
+
+const ADDRESS = `${ROOT}/qlsh/hv-s-sale/activityBidding/previewNoticePdf`;
+const FILE = 'http://files.example.test/notice';
+
+let downloads: string[];
+
+beforeEach(async () => {
+  await resetPlatform({ prefix: 'qlsh' });
+  opened.bytes = [];
+  opened.drawn = [];
+  downloads = [];
+  server.use(
+    http.get(ADDRESS, ({ request }) => {
+      const id = new URL(request.url).searchParams.get('id') ?? '';
+      return HttpResponse.json({ code: '00000', data: id === 'BAD' ? 12 : `${FILE}/${id}.pdf` });
+    }),
+    http.get(`${FILE}/:name`, ({ request, params }) => {
+      downloads.push(request.url);
+      return new HttpResponse(`%PDF ${String(params.name)}`, { status: params.name === 'E.pdf' ? 404 : 200 });
+    }),
+  );
+});
+
+describe('AuctionPreview', () => {
+  it('downloads the address it was given and turns pages within the document', async () => {
+    const user = userEvent.setup();
+    await renderPage('/auction-preview?id=A9');
+    const page = within(topPage());
+    expect(page.getByText('Loading..')).toBeInTheDocument();
+    expect(await page.findByText('1/3')).toBeInTheDocument();
+    expect(downloads).toEqual([`${FILE}/A9.pdf`]);
+    expect(opened.bytes).toEqual(['%PDF A9.pdf']);
+    await user.click(page.getByRole('button', { name: '上一页' }));
+    expect(page.getByText('1/3')).toBeInTheDocument();
+    await user.click(page.getByRole('button', { name: '下一页' }));
+    await user.click(page.getByRole('button', { name: '下一页' }));
+    await user.click(page.getByRole('button', { name: '下一页' }));
+    expect(page.getByText('3/3')).toBeInTheDocument();
+    await waitFor(() => expect(opened.drawn).toEqual([0, 1, 2]));
+  });
+
+  it('keeps the body of an error status and replaces the earlier file', async () => {
+    await renderPage('/auction-preview?id=E');
+    await within(topPage()).findByText('1/3');
+    expect(new TextDecoder().decode(PreviewFile.read('testonline.pdf'))).toBe('%PDF E.pdf');
+  });
+
+  it('reads 1/0 while the page count is unknown, and the right chevron does nothing', async () => {
+    const user = userEvent.setup();
+    opened.pages = 0;
+    await renderPage('/auction-preview?id=A9');
+    const page = within(topPage());
+    expect(await page.findByText('1/0')).toBeInTheDocument();
+    await user.click(page.getByRole('button', { name: '下一页' }));
+    expect(page.getByText('1/0')).toBeInTheDocument();
+    opened.pages = 3;
+  });
+
+  it('shows "PDF Not Available" without a usable address, and downloads nothing', async () => {
+    await renderPage('/auction-preview?id=BAD');
+    expect(await within(topPage()).findByText('PDF Not Available')).toBeInTheDocument();
+    expect(downloads).toEqual([]);
+  });
+});

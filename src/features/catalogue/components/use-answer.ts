@@ -1,0 +1,28 @@
+import { useEffect, useRef, useState } from 'react';
+import { log } from '../../../shell/log';
+
+/**
+ * The answer of one request sent when the page opens (undefined until it arrives). A failure
+ * is logged and leaves the page as it was; an answer after the page closed is dropped.
+ */
+export function useAnswer(load: () => Promise<unknown>, name: string, onAnswer?: (answer: unknown) => void): unknown {
+  const [answer, setAnswer] = useState<unknown>(undefined);
+  // Once, when the page opens, with what it was first given.
+  const request = useRef({ load, name, onAnswer });
+  useEffect(() => {
+    let alive = true;
+    const { load: send, name: what, onAnswer: received } = request.current;
+    send().then(
+      (got) => {
+        if (!alive) return;
+        received?.(got);
+        setAnswer(got);
+      },
+      (error: unknown) => log(`${what}加载失败`, error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return answer;
+}

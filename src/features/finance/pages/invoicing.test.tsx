@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startRouter, XRouter } from '../../../shell/x-router';
+import { ROOT, server } from '../../../testing/msw';
+import { pagesLoaded, renderPage } from '../../../testing/render-page';
+import { dayText, pickOne } from '../invoice-bills';
+import { page, queryOf, signIn, topLocation } from './finance-more-support';
+
+const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });
+
+function serve(rows: unknown[], code = '00000') {
+  const queries: Array<Record<string, string>> = [];
+  const sent: string[] = [];
+  server.use(
+    http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, ({ request }) => {
+      queries.push(queryOf(request));
+      return HttpResponse.json({ code: '00000', data: { rows, totalRows: rows.length, totalPage: 1 } });
+    }),
+    http.post(`${ROOT}//hv-s-common/zrBill/invoicing`, async ({ request }) => {
+      sent.push(await request.text());
+      return HttpResponse.json({ code, message: '' });
+    }),
+  );
+  return { queries, sent };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  return startRouter([], '/');
+});
+
+describe('picks', () => {
+  it.each([
+    [['2'], '1', true, ['2', '1']],
+    [['2', '1'], '2', true, ['2', '1']],
+    [['2', '1', '3'], '1', false, ['2', '3']],
+  ])('%j with %s ticked %s gives %j', (ids, id, picked, next) => expect(pickOne(ids, id, picked)).toEqual(next));
+
+  it('writes a day as YYYY-MM-DD', () => expect(dayText(new Date(2024, 2, 5))).toBe('2024-03-05'));
+});
+
+describe('InvoicingList', () => {
+  it('asks each tab for status 8 with its invoice status and labels the cards by their own code', async () => {
+    await signIn();
+    const demo = serve([bill('1', '2'), bill('2', '4'), bill('3')]);
+    await renderPage('/invoicing-list');
+    await waitFor(() => expect(page().getAllByTestId('invoicing-status').map((el) => el.textContent)).toEqual(['已开票', '', '']));
+    fireEvent.click(page().getByRole('tab', { name: '未开票' }));
+    await waitFor(() => expect(demo.queries).toHaveLength(2));
+    expect(demo.queries).toEqual([
+      { pageNo: '1', pageSize: '20', status: '8', invoicingStatus: '1' },
+      { pageNo: '1', pageSize: '20', status: '8', invoicingStatus: '3' },
+    ]);
+    fireEvent.click(page().getByText('申请开票'));
+    expect(screen.getByText('暂未开通')).toBeInTheDocument();
+  });
+
+  it('shows the confirmed day in the date row, and only the empty view without bills', async () => {
+    // The wheel picker watches its visibility; jsdom has no observer of its own.
+    vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 10));
+    await signIn();
+    serve([bill('1', '1')]);
+    await renderPage('/invoicing-list');
+    const row = await waitFor(() => page().getByLabelText('开票申请日期'));
+    fireEvent.click(row);
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(page().getByLabelText('开票申请日期')).toHaveValue('2024-03-05'));
+    expect(page().getAllByTestId('invoicing-item')).toHaveLength(1);
+
+    serve([]);
+    fireEvent.click(page().getByRole('tab', { name: '已开票' }));
+    await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
+    expect(page().queryByLabelText('开票申请日期')).not.toBeInTheDocument();
+  });
+});
+
+describe('InvoicingDetails', () => {
+  const open = async () => {
+    await renderPage('/mine-preferential');
+    XRouter.push('/invoicing-details');
+    await waitFor(() => expect(topLocation()).toBe('/invoicing-details'));
+    await pagesLoaded();
+    await waitFor(() => expect(page().getAllByTestId('invoicing-details-item')).toHaveLength(3));
+  };
+  const box = (n: number) => page().getByLabelText(`选择产品${n}`);
+
+  it('keeps the picks in picking order, each once, and applies for them', async () => {
+    await signIn();
+    const demo = serve([bill('1'), bill('2'), bill('3')]);
+    await open();
+    expect(demo.queries).toEqual([{ pageNo: '1', pageSize: '20', status: '' }]);
+    fireEvent.click(box(2));
+    fireEvent.click(page().getByLabelText('全选'));
+    expect([1, 2, 3].map((n) => (box(n) as HTMLInputElement).checked)).toEqual([true, true, true]);
+    fireEvent.click(box(1));
+    expect(page().getByLabelText('全选')).not.toBeChecked();
+    fireEvent.click(box(1));
+    fireEvent.click(page().getByText('确定开票'));
+    await waitFor(() => expect(screen.getByText('开票成功')).toBeInTheDocument());
+    expect(demo.sent).toEqual(['{"idList":["2","3","1"],"invoicingStatus":1}']);
+    await waitFor(() => expect(topLocation()).toBe('/mine-preferential'));
+  });
+
+  it('sends an empty list when nothing is picked and stays on a refusal', async () => {
+    await signIn();
+    const demo = serve([bill('1'), bill('2'), bill('3')], '500');
+    await open();
+    fireEvent.click(page().getByLabelText('全选'));
+    fireEvent.click(page().getByLabelText('全选'));
+    expect([1, 2, 3].map((n) => (box(n) as HTMLInputElement).checked)).toEqual([false, false, false]);
+    fireEvent.click(page().getByText('确定开票'));
+    await waitFor(() => expect(demo.sent).toEqual(['{"idList":[],"invoicingStatus":1}']));
+    expect(topLocation()).toBe('/invoicing-details');
+  });
+});

@@ -1,0 +1,56 @@
+import { waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startRouter } from '../../../shell/x-router';
+import { ROOT, server } from '../../../testing/msw';
+import { renderPage, topPage } from '../../../testing/render-page';
+import { page, queryOf, signIn } from './finance-more-support';
+
+const auction = (n: number) => ({ id: `A${n}`, name: `竞拍${n}号`, num: 100, startAmount: 7800, bondAmount: 20000, startTime: '2024-06-01 09:00:00' });
+
+function serve(total: number) {
+  const queries: Array<Record<string, string>> = [];
+  server.use(
+    http.get(`${ROOT}//hv-s-sale/activityBidding/queryListPageAPP`, ({ request }) => {
+      const query = queryOf(request);
+      queries.push(query);
+      const no = Number(query.pageNo);
+      const rows = Array.from({ length: Math.max(0, Math.min(20, total - (no - 1) * 20)) }, (_, i) => auction((no - 1) * 20 + i + 1));
+      return HttpResponse.json({ code: '00000', data: { rows, totalRows: total } });
+    }),
+  );
+  return queries;
+}
+
+const names = () => page().queryAllByText(/^竞拍\d+号$/).map((el) => el.textContent);
+const footer = () => topPage().querySelector('ion-infinite-scroll');
+
+afterEach(() => startRouter([], '/'));
+
+describe('MineAuctionList', () => {
+  it('shows the first page with cystatus 100 and offers more while rows remain', async () => {
+    await signIn();
+    const queries = serve(45);
+    await renderPage('/mine-auction-list');
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(names()[0]).toBe('竞拍1号');
+    expect(footer()).not.toBeNull();
+    expect(queries).toEqual([{ pageNo: '1', pageSize: '20', cystatus: '100' }]);
+  });
+
+  it('offers nothing more when the first page holds every row', async () => {
+    await signIn();
+    serve(20);
+    await renderPage('/mine-auction-list');
+    await waitFor(() => expect(names()).toHaveLength(20));
+    await waitFor(() => expect(footer()).toBeNull());
+  });
+
+  it('shows the empty view and offers no more when there are none', async () => {
+    await signIn();
+    serve(0);
+    await renderPage('/mine-auction-list');
+    await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
+    await waitFor(() => expect(document.querySelector('ion-infinite-scroll')).toBeNull());
+  });
+});

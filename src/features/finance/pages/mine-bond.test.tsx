@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startRouter } from '../../../shell/x-router';
+import { ROOT, server } from '../../../testing/msw';
+import { renderPage } from '../../../testing/render-page';
+import { page, queryOf, signIn } from './finance-more-support';
+
+const ORGS = [
+  { orgId: '1', orgParentId: '0', orgName: '山东齐鲁石化销售有限公司', orgCode: 'QLSH01' },
+  { orgId: '9', orgParentId: -1, orgName: '集团总部', orgCode: 'ROOT' },
+  { orgId: '2', orgParentId: '1', orgName: '淄博华信化工有限公司', orgCode: 'ZBHX02' },
+];
+
+function serve(details: string) {
+  const ledger: Array<Record<string, string>> = [];
+  server.use(
+    http.post(`${ROOT}//hv-s-common/tcustomer/queryDetail`, () => HttpResponse.text(details, { headers: { 'Content-Type': 'application/json' } })),
+    http.get(`${ROOT}//guns/hrOrganization/list`, () => HttpResponse.json({ code: '00000', data: ORGS })),
+    http.get(`${ROOT}//hv-s-common/customerPayrefundLog/queryListPage`, ({ request }) => {
+      const query = queryOf(request);
+      ledger.push(query);
+      const company = query.customerCompanyCode ?? '全部';
+      return HttpResponse.json({ code: '00000', data: { rows: [{ id: '1', customerCompanyName: company, type: '12', msg: `${company}保证金` }], totalRows: 1 } });
+    }),
+  );
+  return ledger;
+}
+
+afterEach(() => startRouter([], '/'));
+
+describe('MineBond', () => {
+  it('shows the amounts, queries the ledger without a company, then with the picked orgId', async () => {
+    await signIn();
+    const ledger = serve('{"code":"00000","data":{"amount":5000,"frozenAmount":0,"nowAmount":4999.5}}');
+    await renderPage('/mine-bond');
+    await waitFor(() => expect(page().getByTestId('now-amount')).toHaveTextContent('信用余额：¥ 4999.5'));
+    expect(page().getByTestId('frozen-amount')).toHaveTextContent(/^占用余额：¥ 0$/);
+    expect(page().getByTestId('amount')).toHaveTextContent(/^总金额：¥ 5000$/);
+    await waitFor(() => expect(page().getByText('全部保证金')).toBeInTheDocument());
+    expect(ledger).toEqual([{ pageNo: '1', pageSize: '20', customerId: '10001' }]);
+
+    fireEvent.click(page().getByLabelText('选择公司'));
+    const picker = await screen.findByRole('listbox', { name: '请选择公司' });
+    expect(within(picker).getAllByRole('option').map((o) => o.textContent)).toEqual(['山东齐鲁石化销售有限公司', '淄博华信化工有限公司']);
+    fireEvent.click(within(picker).getByText('淄博华信化工有限公司'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(page().getByText('2保证金')).toBeInTheDocument());
+    expect(page().queryByText('全部保证金')).not.toBeInTheDocument();
+    expect(ledger.at(-1)).toEqual({ pageNo: '1', pageSize: '20', customerId: '10001', customerCompanyCode: '2' });
+    expect(page().getByLabelText('选择公司')).toHaveTextContent('淄博华信化工有限公司');
+  });
+
+  it.each([
+    ['an amount missing or null', '{"code":"00000","data":{"amount":null,"nowAmount":1}}', ['信用余额：¥ 1', '占用余额：¥ ', '总金额：¥ ']],
+    ['no data', '{"code":"500","message":"失败"}', ['信用余额：¥ 0.0', '占用余额：¥ 0.0', '总金额：¥ 0.0']],
+  ])('%s', async (_case, details, shown) => {
+    await signIn();
+    serve(details);
+    await renderPage('/mine-bond');
+    await waitFor(() => expect(page().getByText('全部保证金')).toBeInTheDocument());
+    expect(['now-amount', 'frozen-amount', 'amount'].map((id) => page().getByTestId(id).textContent)).toEqual(shown);
+  });
+});

@@ -1,0 +1,33 @@
+import { XRouter, type DialogHandle } from '../shell/x-router';
+import styles from './confirm-dialog.module.css';
+
+export interface ConfirmDialogProps {
+  title: string;
+  message: string;
+  handle: DialogHandle<boolean>;
+}
+
+/** A modal alert: "确认" closes it with true, "取消" with false. */
+export function ConfirmDialog({ title, message, handle }: ConfirmDialogProps) {
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-label={title}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.message}>{message}</div>
+      <div className={styles.actions}>
+        <button type="button" onClick={() => handle.close(true)}>
+          确认
+        </button>
+        <button type="button" onClick={() => handle.close(false)}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the alert (not closed by a tap outside); true for "确认", false for "取消". */
+export function showConfirmDialog(title: string, message: string): Promise<boolean | undefined> {
+  return XRouter.showDialog<boolean>((handle) => <ConfirmDialog title={title} message={message} handle={handle} />, {
+    dismissible: false,
+  }).closed;
+}
