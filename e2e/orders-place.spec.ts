@@ -40,8 +40,8 @@ async function openOrderForm(page: Page) {
   await details.getByRole('group', { name: '公司' }).getByRole('button', { name: '山东齐鲁石化销售有限公司' }).first().click();
   await expect(details.getByText('¥7070.5')).toBeVisible();
   await details.getByRole('button', { name: '去下订单' }).click();
-  const form = top(page);
-  await expect(form.getByText('国VI 0号车用柴油')).toBeVisible();
+  const form = page.locator('[data-route="/add-bill"]:not([aria-hidden="true"])');
+  await expect(form.getByText('国VI 0号车用柴油', { exact: true })).toBeVisible();
   await expect(form.getByText('150000.00元')).toBeVisible();
   return form;
 }

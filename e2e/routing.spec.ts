@@ -16,6 +16,12 @@ function watchBackKeyListener(): void {
   }) as typeof document.addEventListener;
 }
 
+/** Opened without a login, the home tab finds no bound phone and asks to bind one: decline. */
+async function declinePhoneReminder(page: Page): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: '您未绑定手机号' }).getByText('取消', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 async function backKeyReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { backKeyHeard?: boolean }).backKeyHeard === true);
 }
@@ -26,6 +32,7 @@ test('the guard refuses while the review flag is false, the main page switches i
 
   await page.goto('/main-home-page');
   await expect(shown(page, '/main-home-page')).toBeVisible();
+  await declinePhoneReminder(page);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['主页', '分类', '活动', '我的']);
 
@@ -48,6 +55,7 @@ test('with the flag true a guarded route opens, the back key closes it, two pres
   await page.addInitScript(watchBackKeyListener);
   await page.goto('/main-home-page');
   await expect(shown(page, '/main-home-page')).toBeVisible();
+  await declinePhoneReminder(page);
   await backKeyReady(page);
 
   await page.getByRole('tab', { name: '活动' }).click();

@@ -8,6 +8,7 @@ const REQUIRED = [
   'VITE_NOTICE_ARTICLE_ID',
   'VITE_PRIVACY_URL',
   'VITE_ABOUT_SITE_URL',
+  'VITE_WEAK_PASSWORD',
 ] as const;
 
 const missing = REQUIRED.filter((name) => !env[name]);
@@ -36,7 +37,8 @@ export const config = {
   privacyUrl: setting('VITE_PRIVACY_URL'),
   aboutSiteUrl: setting('VITE_ABOUT_SITE_URL'),
   /** The weak default password that the home tab warns about. */
-  weakPassword: env.VITE_WEAK_PASSWORD ?? '907318',
+  /** The initial password the home tab asks the customer to change. */
+  weakPassword: setting('VITE_WEAK_PASSWORD'),
   appName: 'Quorel云商',
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
 } as const;

@@ -25,9 +25,12 @@ export function ConfirmDialog({ title, message, handle }: ConfirmDialogProps) {
   );
 }
 
-/** Shows the alert (not closed by a tap outside); true for "确认", false for "取消". */
-export function showConfirmDialog(title: string, message: string): Promise<boolean | undefined> {
+/**
+ * Shows the alert; true for "确认", false for "取消", undefined when a tap outside closed it
+ * (only with `dismissible`).
+ */
+export function showConfirmDialog(title: string, message: string, { dismissible = false } = {}): Promise<boolean | undefined> {
   return XRouter.showDialog<boolean>((handle) => <ConfirmDialog title={title} message={message} handle={handle} />, {
-    dismissible: false,
+    dismissible,
   }).closed;
 }

@@ -10,8 +10,8 @@ import { EXAMINE_STATUS, labelOf } from '../../../ui/cards/code-tables';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { ProfileApi } from '../api';
-import { showConfirmSend } from '../components/confirm-send-dialog';
-import { pickDate } from '../components/date-picker-dialog';
+import { showConfirmDialog } from '../../../ui/confirm-dialog';
+import { pickDay } from '../../../ui/date-picker-dialog';
 import { PickerField } from '../components/picker-field';
 import { ProfileDocuments } from '../components/profile-documents';
 import { ProfileField } from '../components/profile-field';
@@ -111,7 +111,7 @@ export function MineDetails({ type, id }: MineDetailsProps) {
   const openDate = (key: 'manageTerm' | 'becomeTime') => {
     if (!opens(key, status) || (key === 'manageTerm' && longTerm)) return;
     void once(async () => {
-      const day = await pickDate();
+      const day = await pickDay();
       if (day !== undefined && alive.current) write({ [key]: day });
     });
   };
@@ -127,7 +127,7 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         ToastUtils.error(missing);
         return;
       }
-      if (shop && (await showConfirmSend(SEND_NOTICE)) !== true) return;
+      if (shop && (await showConfirmDialog('提示', SEND_NOTICE, { dismissible: true })) !== true) return;
       const loading = showLoadingDialog();
       try {
         const request = shop ? ProfileApi.updateOwnProfile : submit ? ProfileApi.submitAbProfile : ProfileApi.stageAbProfile;
