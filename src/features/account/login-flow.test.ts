@@ -131,16 +131,16 @@ describe('getABSystem', () => {
   });
 
   it.each([
-    ['another code', () => HttpResponse.json({ code: '500', message: '系统繁忙' })],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('%s shows nothing and starts nothing', async (_name, reply) => {
+    ['another code', () => HttpResponse.json({ code: '500', message: '系统繁忙' }), { text: '系统繁忙' }],
+    ['a transport failure', () => HttpResponse.error(), { text: '网络异常，请稍后重试' }],
+  ])('%s starts nothing and says why', async (_name, reply, toast) => {
     server.use(http.post(SWITCH, reply));
     const open = chooser(undefined);
     const push = vi.spyOn(XRouter, 'push');
     const onChosen = vi.fn(() => Promise.resolve());
     await getABSystem('hxhg', onChosen);
     expect([open, push, onChosen].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(toastStore.snapshot()).toBeNull();
+    expect(toastStore.snapshot()).toMatchObject(toast);
   });
 
   it('a transport failure goes to the log', async () => {

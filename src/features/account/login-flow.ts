@@ -1,6 +1,6 @@
 // What the login page does besides drawing: its start-up duties and the business-system lookup
 // that comes before every login.
-import { codeOf, dataOf, dataRecord, messageOf, OK_CODE } from '../../net/envelope';
+import { codeOf, dataOf, dataRecord, failureMessage, messageOf, OK_CODE } from '../../net/envelope';
 import { records, text } from '../../net/record';
 import { I18n } from '../../shell/i18n';
 import { log } from '../../shell/log';
@@ -61,6 +61,7 @@ export async function getABSystem(account: string, onChosen: (systemId: string) 
     answer = await querySystems(account);
   } catch (error) {
     log('查询业务系统失败', error instanceof Error ? error.message : String(error));
+    ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
     return;
   }
   const code = codeOf(answer);
@@ -82,5 +83,8 @@ export async function getABSystem(account: string, onChosen: (systemId: string) 
   if (code === LOOKUP_PROFILE) {
     ToastUtils.error(messageOf(answer));
     XRouter.push(composePath(PROFILE_PATH, { id: text(dataRecord(answer), 'id') }));
+    return;
   }
+  // Any other answer is a refusal: say so rather than leave the tap unanswered.
+  ToastUtils.error(messageOf(answer) || '查询业务系统失败');
 }

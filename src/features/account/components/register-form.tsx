@@ -52,7 +52,7 @@ export function RegisterForm() {
       ToastUtils.error(messageOf(answer) || REGISTER_FAILED);
     } catch (error) {
       log('注册失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error));
+      ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
     }
     dialog.close();
   };
