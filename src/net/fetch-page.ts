@@ -1,8 +1,10 @@
 // The `getData` contract of the list pages: send the list's query, take `data.totalRows` and
 // `data.rows` from the answer. A failed request or an answer without `data` is logged and
-// yields no rows, leaving the total as it was.
+// yields no rows, leaving the total as it was; a failed request also says so, so an empty
+// list is never mistaken for a list without rows.
 import { log } from '../shell/log';
-import { dataRecord } from './envelope';
+import { ToastUtils } from '../shell/toast-utils';
+import { dataRecord, failureMessage } from './envelope';
 import type { ListMoreDataMixin } from './list-more-data-mixin';
 import { num, records, type ServerRecord } from './record';
 import { XHttp } from './x-http';
@@ -27,6 +29,7 @@ export async function fetchPage(list: ListMoreDataMixin, address: string, method
     answer = method === 'get' ? await XHttp.get(address, list.params) : await XHttp.postJson(address, list.params);
   } catch (error) {
     log('列表加载失败', error instanceof Error ? error.message : String(error));
+    ToastUtils.error(failureMessage(error) || '加载失败，请稍后重试');
     return [];
   }
   return takePage(list, answer, address.split('?')[0]);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../shell/log';
+import { toastStore } from '../shell/toast-utils';
 import { ROOT, server } from '../testing/msw';
 import { fetchPage } from './fetch-page';
 import { ListMoreDataMixin } from './list-more-data-mixin';
@@ -180,14 +181,17 @@ describe('fetchPage', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.json({ message: '错误' }, { status: 500 }), '列表加载失败'],
-    ['an answer without data', () => HttpResponse.json({ code: '500', message: '错误', data: null }), '列表数据缺失'],
-  ])('%s is logged, yields no rows and keeps the total', async (_name, answer, line) => {
+    ['a failed request', () => HttpResponse.json({ message: '错误' }, { status: 500 }), '列表加载失败', '错误'],
+    ['a failed connection', () => HttpResponse.error(), '列表加载失败', '加载失败，请稍后重试'],
+    ['an answer without data', () => HttpResponse.json({ code: '500', message: '错误', data: null }), '列表数据缺失', undefined],
+  ])('%s is logged, yields no rows and keeps the total', async (_name, answer, line, toast) => {
+    toastStore.clear();
     server.use(http.get(ADDRESS, answer));
     const list = new ListMoreDataMixin(() => Promise.resolve([]));
     list.totalRows = 7;
     await expect(fetchPage(list, ADDRESS)).resolves.toEqual([]);
     expect(list.totalRows).toBe(7);
     expect(logLines.some((l) => l.startsWith(line))).toBe(true);
+    expect(toastStore.snapshot()?.text).toBe(toast);
   });
 });

@@ -1,15 +1,15 @@
 // What the login page does besides drawing: its start-up duties and the business-system lookup
 // that comes before every login.
-import { codeOf, dataOf, dataRecord, failureMessage, messageOf, OK_CODE } from '../../net/envelope';
+import { codeOf, dataOf, dataRecord, messageOf, OK_CODE } from '../../net/envelope';
 import { records, text } from '../../net/record';
 import { I18n } from '../../shell/i18n';
-import { log } from '../../shell/log';
 import { PrivacyUtils } from '../../shell/privacy-utils';
 import { SPUtils } from '../../shell/sp-utils';
 import { ToastUtils } from '../../shell/toast-utils';
 import { XUpdate } from '../../shell/x-update';
 import { composePath, XRouter } from '../../shell/x-router';
 import { querySystems } from './api';
+import { reportFailure } from './log-failure';
 
 export const SELECT_SYSTEM_PATH = '/select-aBsys';
 export const PROFILE_PATH = '/mine-details';
@@ -60,8 +60,7 @@ export async function getABSystem(account: string, onChosen: (systemId: string) 
   try {
     answer = await querySystems(account);
   } catch (error) {
-    log('查询业务系统失败', error instanceof Error ? error.message : String(error));
-    ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
+    reportFailure('查询业务系统失败', error);
     return;
   }
   const code = codeOf(answer);

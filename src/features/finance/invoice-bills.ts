@@ -28,12 +28,6 @@ export async function getBillOrderList(list: ListMoreDataMixin): Promise<ServerR
   }
 }
 
-/** `YYYY-MM-DD` of a local date. */
-export function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The id list after a card's box changed: a tick adds the id at the end once, an untick removes it. */
 export function pickOne(ids: readonly string[], id: string, picked: boolean): string[] {
   if (picked) return ids.includes(id) ? [...ids] : [...ids, id];

@@ -4,6 +4,7 @@ import { Api } from '../../net/api';
 import { dataRecord } from '../../net/envelope';
 import type { ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
+import { reportLoadFailure } from './load-failure';
 
 /**
  * Undefined until an answer with `data` arrives; a failed request or an answer without `data`
@@ -20,7 +21,7 @@ export function useCustomerDetails(label: string): ServerRecord | undefined {
         const data = dataRecord(answer);
         if (data) setDetails(data);
       },
-      (error: unknown) => log('客户信息加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => reportLoadFailure('客户信息加载失败', error, live),
     );
     return () => {
       live = false;

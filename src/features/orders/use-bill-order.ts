@@ -1,15 +1,17 @@
 // The order record of the modification and re-order pages, and their one pending submission.
 import { useEffect, useRef, useState } from 'react';
-import { dataRecord, failureMessage } from '../../net/envelope';
+import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
 import { NETWORK_FAILURE } from './place-order';
 import { BillOrdersApi } from './api';
 
+export const ORDER_LOAD_FAILED = '订单详情加载失败';
+
 /**
  * Loads `data.entity` once and keeps what `taken` makes of it: undefined until it arrives, and
- * `failed` once the request has failed (the failure is shown).
+ * `failed` once the request has failed or brought no order (the failure is shown).
  */
 export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRecord) => T): [T | undefined, boolean] {
   const [order, setOrder] = useState<{ value: T } | undefined>(undefined);
@@ -24,7 +26,12 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
       (answer) => {
         log('订单详情', answer);
         const entity = map(dataRecord(answer), 'entity');
-        if (!alive || !entity) return;
+        if (!alive) return;
+        if (!entity) {
+          setFailed(true);
+          ToastUtils.error(messageOf(answer) || ORDER_LOAD_FAILED);
+          return;
+        }
         setOrder({ value: take.current(entity) });
       },
       (error: unknown) => {

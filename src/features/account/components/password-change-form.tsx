@@ -16,7 +16,7 @@ import { LoginField } from './login-field';
 import { SmsCodeButton } from './sms-code-button';
 import { usePending } from '../use-pending';
 import styles from './account-form.module.css';
-import { logFailure } from '../log-failure';
+import { logFailure, reportFailure } from '../log-failure';
 
 export const NO_BOUND_PHONE = '暂未获取到绑定手机号';
 export const MISMATCH = '两次密码不一致';
@@ -80,7 +80,7 @@ export function PasswordChangeForm({ variant }: { variant: PasswordVariant }) {
           ToastUtils.error(variant.refusal);
         }
       } catch (error) {
-        logFailure('修改密码失败')(error);
+        reportFailure('修改密码失败', error);
       }
     });
   };

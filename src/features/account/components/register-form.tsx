@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { isOk, failureMessage, messageOf } from '../../../net/envelope';
+import { isOk, messageOf } from '../../../net/envelope';
 import { useApi } from '../../../shell/api-provider';
 import { useI18n } from '../../../shell/i18n';
-import { log } from '../../../shell/log';
 import { LoginViewModel } from '../../../shell/login-view-model';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -14,6 +13,7 @@ import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { registerCustomer, type RegisterForm as Form } from '../api';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { checkRegister } from '../register-checks';
+import { reportFailure } from '../log-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import { SmsCodeButton } from './sms-code-button';
@@ -51,8 +51,7 @@ export function RegisterForm() {
       }
       ToastUtils.error(messageOf(answer) || REGISTER_FAILED);
     } catch (error) {
-      log('注册失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
+      reportFailure('注册失败', error);
     }
     dialog.close();
   };

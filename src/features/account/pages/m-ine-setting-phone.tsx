@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { codeOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { codeOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { Api } from '../../../net/api';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
@@ -16,7 +16,7 @@ import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
 import { usePending } from '../use-pending';
 import styles from '../components/account-form.module.css';
-import { logFailure } from '../log-failure';
+import { logFailure, reportFailure } from '../log-failure';
 
 /** "/m-ine-setting-phone": binds a first phone, or replaces the bound one with both codes. */
 export function MIneSettingPhone() {
@@ -76,9 +76,7 @@ export function MIneSettingPhone() {
           ToastUtils.error('提交失败');
         }
       } catch (error) {
-        logFailure('修改手机号失败')(error);
-        const message = failureMessage(error);
-        if (message !== '') ToastUtils.error(message);
+        reportFailure('修改手机号失败', error);
       }
     });
   };

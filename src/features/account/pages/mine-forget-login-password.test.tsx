@@ -85,7 +85,7 @@ describe('MineForgetLoginPassword', () => {
     expect(firstPageId()).toBe(opener);
   });
 
-  it('a transport failure shows nothing and keeps the page with its entries', async () => {
+  it('a transport failure says so and keeps the page with its entries', async () => {
     let hits = 0;
     server.use(http.get(PASSWORD_URL, () => (hits++, HttpResponse.error())));
     fill(GOOD);
@@ -93,7 +93,7 @@ describe('MineForgetLoginPassword', () => {
     await waitFor(() => expect(hits).toBe(1));
     await act(async () => undefined);
     expect(pages()).toEqual(['/', '/mine-forget-login-password']);
-    expect(toastStore.snapshot()).toBeNull();
+    expect(toastStore.snapshot()?.text).toBe('网络异常，请稍后重试');
     expect(field('设置新密码').value).toBe('Hx654321');
   });
 });

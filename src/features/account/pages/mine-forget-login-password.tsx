@@ -13,7 +13,7 @@ import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
 import { usePending } from '../use-pending';
 import styles from '../components/account-form.module.css';
-import { logFailure } from '../log-failure';
+import { reportFailure } from '../log-failure';
 
 export const PHONE_FORMAT_ERROR = '手机号格式不正确';
 
@@ -70,7 +70,7 @@ export function MineForgetLoginPassword() {
         log('找回密码', codeOf(answer), messageOf(answer));
         XRouter.pop();
       } catch (error) {
-        logFailure('找回密码失败')(error);
+        reportFailure('找回密码失败', error);
       }
     });
   };

@@ -1,7 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
+import { server } from '../../../testing/msw';
 import { openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms } from '../test-pages';
 
 const field = (label: string) => page().getByLabelText(label, { exact: true }) as HTMLInputElement;
@@ -69,6 +71,15 @@ describe('password change pages', () => {
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls[0]).toEqual(calls[1]);
     expect(pages()).toEqual(['/', PAGES[kind].path]);
+    expect(field(PAGES[kind].fresh).value).toBe('Hx654321');
+  });
+
+  it.each<Kind>(['login', 'pay'])('%s page: a transport failure says so and keeps the entries', async (kind) => {
+    server.use(http.get(PASSWORD_URL, () => HttpResponse.error()));
+    await open(kind);
+    fill(kind, 'Hx654321', 'Hx654321', '111111');
+    await tap('确认修改');
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('网络异常，请稍后重试'));
     expect(field(PAGES[kind].fresh).value).toBe('Hx654321');
   });
 

@@ -1,13 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { codeOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { codeOf, isOk, messageOf } from '../../../net/envelope';
 import { Adapt } from '../../../shell/adapt';
 import { log } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { reason } from '../activities-api';
+import { failureText, reason } from '../activities-api';
 import styles from './activity-sheet.module.css';
 
 /** How one sheet reports its request's answer. */
@@ -31,7 +31,7 @@ export async function confirmSheet(send: () => Promise<unknown>, outcome: SheetO
     answer = await send();
   } catch (error) {
     log(outcome.marker, '请求失败', reason(error));
-    ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
+    ToastUtils.error(failureText(error));
     return;
   }
   for (let i = 0; i < (outcome.logTimes ?? 1); i++) log(outcome.marker, answer);

@@ -12,6 +12,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { NumberControllerWidget } from '../../../ui/number-controller-widget';
 import { XToast } from '../../../ui/x-toast';
+import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import {
   announcedNum,
@@ -58,7 +59,7 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
         const latest = latestFrom(dataRecord(answer), terms);
         setState((s) => ({ ...s, ...latest }));
       },
-      (error: unknown) => log('最新报价加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('最新报价加载失败', reason(error)),
     );
   }, [terms]);
 
@@ -89,7 +90,7 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
         biddingId: terms.id,
       });
     } catch (error) {
-      log('确认竞拍失败', error instanceof Error ? error.message : String(error));
+      log('确认竞拍失败', reason(error));
       ToastUtils.error(failureMessage(error) || '出价失败，请检查网络后重试');
       return;
     } finally {

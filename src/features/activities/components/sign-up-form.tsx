@@ -9,6 +9,7 @@ import { BiddingInfo } from '../../../shell/records';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
+import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import { CompanyWheelSheet } from './company-wheel-sheet';
 import styles from './sign-up-form.module.css';
@@ -101,7 +102,7 @@ export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
       (answer) => {
         if (alive.current) setCompanies(companyRows(kind, dataOf(answer)));
       },
-      (error: unknown) => log('公司列表加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('公司列表加载失败', reason(error)),
     );
     return () => {
       alive.current = false;
@@ -149,7 +150,7 @@ export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
       return;
     }
     const record = BiddingInfo.fromJson({ ...form });
-    SPUtils.saveBindingInfo(record).catch((error: unknown) => log('报名信息保存失败', error instanceof Error ? error.message : String(error)));
+    SPUtils.saveBindingInfo(record).catch((error: unknown) => log('报名信息保存失败', reason(error)));
     onClose({ ...form });
   };
 

@@ -10,6 +10,7 @@ import { XRouter, type DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
+import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import { bidRecordLine, bidTerms, bottomBarKind, isSignedUp, isWholeBidding, statusEntry, wantsQuotes, type StatusEntry } from '../auction-model';
 import { AgreementDialog } from '../components/agreement-dialog';
@@ -36,8 +37,6 @@ interface Details {
 }
 
 const START: Details = { loaded: false, record: {}, signedUp: false, status: { label: '', group: '' }, balance: '0', records: [], result: '' };
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const user = () => SPUtils.getUserInfo();
 

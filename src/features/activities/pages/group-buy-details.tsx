@@ -4,9 +4,10 @@ import { Api } from '../../../net/api';
 import { dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
+import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { progressPercent } from '../../../ui/cards/group-buy-progress';
-import { ActivitiesApi, reason, templateHtml } from '../activities-api';
+import { ActivitiesApi, failureText, reason, templateHtml } from '../activities-api';
 import { groupBuyProgress } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -53,6 +54,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       data = dataRecord(await ActivitiesApi.groupBuyDetails(id));
     } catch (error) {
       log('团购详情加载失败', reason(error));
+      if (alive.current) ToastUtils.error(failureText(error));
       return;
     }
     log('======团购详情======', data);

@@ -105,4 +105,13 @@ describe('SeckillDetail', () => {
     expect(within(topPage()).getByRole('button', { name: '报名' })).toBeInTheDocument();
     expect(within(document.body).queryByLabelText('加载中')).toBeNull();
   });
+
+  it.each([
+    [() => HttpResponse.error(), '网络异常，请稍后重试'],
+    [() => HttpResponse.json({ code: '401', message: '请先登录' }, { status: 401 }), '请先登录'],
+  ])('a failed details request says so (%#)', async (answer, message) => {
+    server.use(http.get(`${SALE}/yxSeckill/selectSeckillDetailById`, answer));
+    await renderPage('/seckill-detail?id=MS01');
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe(message));
+  });
 });

@@ -3,8 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
+import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { ActivitiesApi, reason, templateHtml } from '../activities-api';
+import { ActivitiesApi, failureText, reason, templateHtml } from '../activities-api';
 import { parseDateTime, seckillBar } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -46,6 +47,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
       return seckill;
     } catch (error) {
       log('秒杀详情加载失败', reason(error));
+      if (alive.current) ToastUtils.error(failureText(error));
       return undefined;
     }
   }, [id]);

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { failureMessage } from '../../../net/envelope';
 import { log } from '../../../shell/log';
+import { ToastUtils } from '../../../shell/toast-utils';
+
+export const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 /**
  * The answer of one request sent when the page opens (undefined until it arrives). A failure
- * is logged and leaves the page as it was; an answer after the page closed is dropped.
+ * is logged, told to the user and yields null; an answer after the page closed is dropped.
  */
 export function useAnswer(load: () => Promise<unknown>, name: string, onAnswer?: (answer: unknown) => void): unknown {
   const [answer, setAnswer] = useState<unknown>(undefined);
@@ -18,7 +22,12 @@ export function useAnswer(load: () => Promise<unknown>, name: string, onAnswer?:
         received?.(got);
         setAnswer(got);
       },
-      (error: unknown) => log(`${what}加载失败`, error instanceof Error ? error.message : String(error)),
+      (error: unknown) => {
+        log(`${what}加载失败`, error instanceof Error ? error.message : String(error));
+        if (!alive) return;
+        ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        setAnswer(null);
+      },
     );
     return () => {
       alive = false;

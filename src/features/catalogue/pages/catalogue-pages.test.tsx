@@ -2,6 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../net/json';
+import { toastStore } from '../../../shell/toast-utils';
 import { routerStore, startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
@@ -21,7 +22,10 @@ function record(method: 'get' | 'post', path: string, answer: (n: number) => Res
   return seen;
 }
 
-afterEach(() => startRouter([], '/'));
+afterEach(() => {
+  startRouter([], '/');
+  toastStore.clear();
+});
 
 describe('GroupList', () => {
   it('asks for products only after the categories, then per tapped category', async () => {
@@ -93,11 +97,13 @@ describe('news and notices', () => {
   it.each([
     ['/infomation-details?id=abc', '{"id":null}'],
     ['/infomation-details', '{"id":null}'],
-  ])('%s sends %s and keeps its loading view on failure', async (path, body) => {
+  ])('%s sends %s; a failure ends the loading view and says so', async (path, body) => {
     const seen = record('post', '/hv-s-common/article/queryDetail', () => HttpResponse.error());
     await renderPage(path);
     await waitFor(() => expect(seen).toEqual([body]));
-    expect(page().getByText('正在加载中，莫着急哦~')).toBeInTheDocument();
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('网络异常，请稍后重试'));
+    expect(page().queryByText('正在加载中，莫着急哦~')).toBeNull();
+    expect(page().getByAltText('暂无数据')).toBeInTheDocument();
   });
 
   it('the news details ask for the id text and show the item', async () => {

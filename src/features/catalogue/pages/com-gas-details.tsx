@@ -25,9 +25,9 @@ import {
   type ChipRow,
   type OfferChoice,
 } from '../product-offers';
+import { NETWORK_FAILURE } from '../components/use-answer';
 import styles from './com-gas-details.module.css';
 
-const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 interface ChipsProps {
   product: ServerRecord;

@@ -3,6 +3,7 @@ import { dataRecord } from '../../../net/envelope';
 import { text } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { DataLoadingView } from '../../../ui/data-loading-view';
+import { EmptyView } from '../../../ui/empty-view';
 import { SafeHtml } from '../../../ui/safe-html';
 import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
@@ -13,7 +14,7 @@ export interface InfomationDetailsProps {
   id?: number;
 }
 
-/** "资讯详情": one article; the loading view stays until its answer arrives. */
+/** "资讯详情": one article; the loading view stays until its answer (or failure) arrives. */
 export function InfomationDetails({ id }: InfomationDetailsProps) {
   const answer = useAnswer(() => CatalogueApi.articleDetail(id), '资讯详情', (got) => log(got));
   const article = dataRecord(answer);
@@ -23,6 +24,8 @@ export function InfomationDetails({ id }: InfomationDetailsProps) {
       <IonContent className={styles.content}>
         {answer === undefined ? (
           <DataLoadingView />
+        ) : !article ? (
+          <EmptyView />
         ) : (
           <article className={styles.article}>
             <h2 className={styles.title}>{text(article, 'title')}</h2>

@@ -7,6 +7,7 @@ import { AgreementItem } from '../../../ui/cards/agreement-item';
 import { DataLoadingView } from '../../../ui/data-loading-view';
 import { EmptyView } from '../../../ui/empty-view';
 import { FinanceApi } from '../api';
+import { reportLoadFailure } from '../load-failure';
 import type { ContractTab } from '../contract-tabs';
 import styles from './agreement-tab.module.css';
 
@@ -38,7 +39,9 @@ export function AgreementTab({ type, tab, renderItem = contractCard }: Agreement
       held.current = records(data);
       setRows(held.current);
     } catch (error) {
-      log('合同列表加载失败', error instanceof Error ? error.message : String(error));
+      reportLoadFailure('合同列表加载失败', error, alive.current);
+      // The spinner gives way to what the tab held (or the empty view), from which a pull retries.
+      if (alive.current) setRows(held.current ?? []);
     } finally {
       if (alive.current && tab.logsRows) log('合同列表', tab.status, held.current ?? []);
     }

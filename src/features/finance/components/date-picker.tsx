@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonDatetime } from '@ionic/react';
 import { log } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
-import { dayText } from '../invoice-bills';
+import { dayText } from '../../../ui/date-picker-dialog';
 import styles from './date-picker.module.css';
 
 export interface DatePickerProps {

@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { dataRecord } from '../../../net/envelope';
+import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
-import { records, text } from '../../../net/record';
-import { XHttp } from '../../../net/x-http';
+import { text } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { FinanceApi } from '../api';
@@ -18,16 +17,10 @@ export function MineFeedBack1({ provide }: MineFeedBack1Props) {
   const list = useListMoreData(async (own: ListMoreDataMixin) => {
     own.params.provide = provide;
     own.params.pageSize = 999;
-    try {
-      const answer = await XHttp.get(FinanceApi.feedbackListAddress(), own.params);
-      log('===============意见反馈列表====', '进来了');
-      const rows = records(dataRecord(answer)?.rows);
-      log(rows);
-      return rows;
-    } catch (error) {
-      log('意见反馈列表加载失败', error instanceof Error ? error.message : String(error));
-      return [];
-    }
+    const rows = await fetchPage(own, FinanceApi.feedbackListAddress());
+    log('===============意见反馈列表====', '进来了');
+    log(rows);
+    return rows;
   });
   return (
     <IonContent>

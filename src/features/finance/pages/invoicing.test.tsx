@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRouter, XRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
-import { dayText, pickOne } from '../invoice-bills';
+import { dayText } from '../../../ui/date-picker-dialog';
+import { pickOne } from '../invoice-bills';
 import { page, queryOf, signIn, topLocation } from './finance-more-support';
 
 const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });

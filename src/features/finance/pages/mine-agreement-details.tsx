@@ -6,6 +6,7 @@ import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { reportLoadFailure, reportRefusal } from '../load-failure';
 import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
 import { ORDER_TILES, quantityRows, readOrderCounts, termRows } from '../contract-details';
@@ -29,9 +30,10 @@ export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
         if (!live) return;
         const data = dataRecord(answer);
         if (data) setRecord(data);
+        else reportRefusal(answer);
         log('合同详情', answer);
       },
-      (error: unknown) => log('合同详情加载失败', reason(error)),
+      (error: unknown) => reportLoadFailure('合同详情加载失败', error, live),
     );
     FinanceApi.contractOrderCount(id).then(
       (answer) => {

@@ -59,4 +59,13 @@ describe('MineAgreement', () => {
     await waitFor(() => expect(within(topPage()).getByRole('tab', { name: '执行中3' })).toBeInTheDocument());
     expect(within(topPage()).getByText('正在加载中，莫着急哦~')).toBeInTheDocument();
   });
+
+  it('says why and drops the loading view when the list request fails', async () => {
+    serve();
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/contractQueryListPage`, () => HttpResponse.error()));
+    await renderPage('/mine-agreement?type=1');
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await waitFor(() => expect(within(topPage()).queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument());
+    expect(within(topPage()).getByAltText('暂无数据')).toBeInTheDocument();
+  });
 });

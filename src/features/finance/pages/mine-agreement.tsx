@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { log } from '../../../shell/log';
 import { dataOf } from '../../../net/envelope';
@@ -6,6 +6,7 @@ import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { AgreementTab } from '../components/agreement-tab';
 import { CONTRACT_TABS, contractStartTab, readContractCounts, type ContractCounts } from '../contract-tabs';
+import { useSwipeTabs } from '../use-swipe-tabs';
 import styles from './mine-agreement.module.css';
 
 export interface MineAgreementProps {
@@ -14,13 +15,11 @@ export interface MineAgreementProps {
   status?: string;
 }
 
-const SWIPE_PX = 60;
-
 /** "我的合同": four state tabs with their counts, one contract card per row. */
 export function MineAgreement({ type, title, status }: MineAgreementProps) {
-  const [current, setCurrent] = useState(() => contractStartTab(status));
+  const tabs = useSwipeTabs(CONTRACT_TABS.length, contractStartTab(status));
+  const current = tabs.current;
   const [counts, setCounts] = useState<ContractCounts>(() => CONTRACT_TABS.map(() => 0));
-  const touchX = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -39,17 +38,6 @@ export function MineAgreement({ type, title, status }: MineAgreementProps) {
     };
   }, [type]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    touchX.current = event.touches[0]?.clientX;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchX.current;
-    const end = event.changedTouches[0]?.clientX;
-    touchX.current = undefined;
-    if (start === undefined || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
-    setCurrent((at) => Math.min(CONTRACT_TABS.length - 1, Math.max(0, at + (end < start ? 1 : -1))));
-  };
-
   const tab = CONTRACT_TABS[current] ?? CONTRACT_TABS[0];
   return (
     <IonPage className={styles.page}>
@@ -62,14 +50,14 @@ export function MineAgreement({ type, title, status }: MineAgreementProps) {
             role="tab"
             aria-selected={index === current}
             className={`${styles.tab} ${index === current ? styles.selected : ''}`}
-            onClick={() => setCurrent(index)}
+            onClick={() => tabs.select(index)}
           >
             <span>{entry.label}</span>
             <span className={styles.count}>{counts[index] ?? 0}</span>
           </button>
         ))}
       </div>
-      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.body} onTouchStart={tabs.onTouchStart} onTouchEnd={tabs.onTouchEnd}>
         {tab && <AgreementTab key={tab.status} type={type} tab={tab} />}
       </div>
     </IonPage>

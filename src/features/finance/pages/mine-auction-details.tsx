@@ -6,6 +6,7 @@ import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { reportLoadFailure, reportRefusal } from '../load-failure';
 import { auctionQuantityRows, auctionTermRows } from '../auction-contracts';
 import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
@@ -34,10 +35,11 @@ export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
         const nextDetail = map(data, 'detail');
         const nextQuantity = map(data, 'num');
         if (nextDetail) setDetail(nextDetail);
+        else reportRefusal(answer);
         if (nextQuantity) setQuantity(nextQuantity);
         log('竞拍单详情', answer);
       },
-      (error: unknown) => log('竞拍单详情加载失败', reason(error)),
+      (error: unknown) => reportLoadFailure('竞拍单详情加载失败', error, live),
     );
     FinanceApi.auctionOrderCount(id).then(
       (answer) => {

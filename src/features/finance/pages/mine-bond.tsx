@@ -11,6 +11,7 @@ import { BondItem } from '../../../ui/cards/bond-item';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { reportLoadFailure } from '../load-failure';
 import { pickCompany } from '../components/company-picker';
 import { useCustomerDetails } from '../use-customer-details';
 import capital from './mine-capital.module.css';
@@ -57,7 +58,7 @@ export function MineBond() {
         log('保证金公司列表', answer);
         setCompanies(bondCompanies(answer));
       },
-      (error: unknown) => log('公司列表加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => reportLoadFailure('公司列表加载失败', error, alive.current),
     );
     return () => {
       alive.current = false;

@@ -14,6 +14,7 @@ import { LoadingDialog } from '../../../ui/loading-dialog';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { reportLoadFailure } from '../load-failure';
 import { pickCompany } from '../components/company-picker';
 import styles from './mine-capital.module.css';
 
@@ -109,11 +110,7 @@ export function MineCapital() {
         getYue(first.code);
         void list.initData();
       },
-      (error: unknown) => {
-        if (!live) return;
-        log('公司列表加载失败', reason(error));
-        ToastUtils.error('加载失败，请稍后重试');
-      },
+      (error: unknown) => reportLoadFailure('公司列表加载失败', error, live),
     );
     return () => {
       live = false;

@@ -115,6 +115,30 @@ describe('MineBillOrderDetails', () => {
     expect(pages()).toEqual(['/mine-bill-order-details']);
   });
 
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ code: '500', message: '订单不存在', data: null }), '订单不存在'],
+  ])('says why after %s of the details and stops the spinner', async (_, answer, message) => {
+    serve(ORDER, null);
+    server.use(http.get(`${SALE}/shopapp/selectBillDetailById`, answer));
+    await renderPage('/mine-bill-order-details?id=1001');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(within(topPage()).queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a refusal code', () => HttpResponse.json({ code: '500', message: '系统繁忙', data: null }), '系统繁忙'],
+    ['the number 500 without a reason', () => HttpResponse.json({ code: '00000', data: { code: 500 } }), '暂不能重新下单'],
+  ])('says why after %s of the re-order check', async (_, answer, message) => {
+    serve({ ...ORDER, coldType: '3' }, null);
+    server.use(http.get(`${SALE}/zrBill/purposeSpecialOne`, answer));
+    await renderPage('/mine-bill-order-details?id=1001');
+    fireEvent.click(await screen.findByRole('button', { name: '继续下单' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(pages()).toEqual(['/mine-bill-order-details']);
+  });
+
   it('modifies the truck through a "501" confirmation and reloads beneath, one page closing', async () => {
     const served = serve({ ...ORDER, coldType: '0', upQuotaStatus: '1', upQuotaMoney: 20000 }, null, {
       update: [{ code: '501', message: '信用余额不足，是否继续修改？' }, { code: '00000' }],

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, dataRecord } from '../../../net/envelope';
+import { dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { map, records, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { labelOf } from '../../../ui/cards/code-tables';
 import { DataLoadingView } from '../../../ui/data-loading-view';
+import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { BillOrdersApi } from '../api';
+import { NETWORK_FAILURE } from '../place-order';
+import { ORDER_LOAD_FAILED } from '../use-bill-order';
 import { OrderSteps } from '../components/order-steps';
 import { showPriceChangeDialog } from '../components/price-change-dialog';
 import { ValueRow } from '../components/value-row';
@@ -32,6 +35,8 @@ import styles from '../components/order-follow.module.css';
 export interface MineBillOrderDetailsProps {
   id?: string;
 }
+
+const PURPOSE_REFUSED = '暂不能重新下单';
 
 const logError = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.message : String(error));
 
@@ -95,6 +100,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
   const [progress, setProgress] = useState<ServerRecord[]>([]);
   const [funds, setFunds] = useState<ServerRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
   const busy = useRef(false);
   // Answers of an earlier load never overwrite those of a later one.
@@ -104,14 +110,30 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
   const getData = useCallback(() => {
     const ownOrder = ++orderLoad.current;
     const ownFunds = ++fundsLoad.current;
-    BillOrdersApi.detail(id).then((answer) => {
-      log('测试', answer);
-      const entity = map(dataRecord(answer), 'entity');
-      if (!alive.current || ownOrder !== orderLoad.current || !entity) return;
-      setOrder(entity);
-      setProgress(records(dataRecord(answer)?.list));
-      setLoaded(true);
-    }, logError('订单详情加载失败'));
+    // A failed load says why; an order already shown stays.
+    const fail = (message: string) => {
+      if (!alive.current || ownOrder !== orderLoad.current) return;
+      setFailed(true);
+      ToastUtils.error(message);
+    };
+    BillOrdersApi.detail(id).then(
+      (answer) => {
+        log('测试', answer);
+        const entity = map(dataRecord(answer), 'entity');
+        if (!entity) {
+          fail(messageOf(answer) || ORDER_LOAD_FAILED);
+          return;
+        }
+        if (!alive.current || ownOrder !== orderLoad.current) return;
+        setOrder(entity);
+        setProgress(records(dataRecord(answer)?.list));
+        setLoaded(true);
+      },
+      (error: unknown) => {
+        logError('订单详情加载失败')(error);
+        fail(failureMessage(error) || NETWORK_FAILURE);
+      },
+    );
     BillOrdersApi.fundsFlow(id).then((answer) => {
       if (alive.current && ownFunds === fundsLoad.current) setFunds(records(dataOf(answer)));
     }, logError('资金流水加载失败'));
@@ -143,12 +165,14 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
       answer = await BillOrdersApi.purposeCheck(order.id ?? null);
     } catch (error) {
       logError('下单校验失败')(error);
+      if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
       return;
     }
     log('下单校验', answer);
     if (!alive.current) return;
     const outcome = purposeOutcome(order, answer);
-    if (outcome.kind === 'refused') ToastUtils.error(outcome.message);
+    if (outcome.kind === 'refused') ToastUtils.error(outcome.message || PURPOSE_REFUSED);
+    else if (outcome.kind === 'stop' && !isOk(answer)) ToastUtils.error(messageOf(answer) || PURPOSE_REFUSED);
     else if (outcome.kind === 'open') await reorder(outcome.path);
     else if (outcome.kind === 'ask') {
       let opening = false;
@@ -178,7 +202,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
       <TitleBar title="订单详情" />
       <IonContent className={styles.content}>
         {!loaded ? (
-          <DataLoadingView />
+          failed ? <EmptyView /> : <DataLoadingView />
         ) : (
           <>
             <OrderCard order={order} />

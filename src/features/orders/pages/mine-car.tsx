@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { dataRecord, failureMessage } from '../../../net/envelope';
+import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { NETWORK_FAILURE } from '../place-order';
 import { encodeJson } from '../../../net/json';
@@ -42,11 +42,14 @@ export function MineCar() {
     try {
       const answer = await OrdersApi.vehicles({ ...query.current });
       const next = rowsOf(answer);
-      if (next === undefined) log('车辆列表无数据', answer);
-      else if (mounted.current) setRows(next);
+      if (next === undefined) {
+        log('车辆列表无数据', answer);
+        // A refusal says why; the rows shown stay.
+        if (!isOk(answer) && mounted.current) ToastUtils.error(messageOf(answer) || '车辆列表加载失败');
+      } else if (mounted.current) setRows(next);
     } catch (error) {
       log('车辆列表加载失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+      if (mounted.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
     } finally {
       pending.current = false;
     }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf } from '../../../net/envelope';
+import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { log } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
+import { LIST_FAILED } from '../sub-company-api';
 import {
   isTicked,
   isTickedMulti,
@@ -59,10 +60,17 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
       (answer) => {
         log(logLabel, answer);
         const data = dataOf(answer);
-        if (!alive || !Array.isArray(data)) return;
+        if (!alive) return;
+        if (!Array.isArray(data)) {
+          if (!isOk(answer)) XToast.error(messageOf(answer) || LIST_FAILED);
+          return;
+        }
         setRows(data.map((value) => toRowRef.current(value)).filter((row): row is PickRow => row !== undefined));
       },
-      (error: unknown) => log(`${logLabel}加载失败`, error instanceof Error ? error.message : String(error)),
+      (error: unknown) => {
+        log(`${logLabel}加载失败`, error instanceof Error ? error.message : String(error));
+        if (alive) XToast.error(failureMessage(error) || LIST_FAILED);
+      },
     );
     return () => {
       alive = false;

@@ -32,7 +32,9 @@ export function MineAcounts() {
     SubCompanyApi.subAccounts(SPUtils.getUserInfo()?.userId).then(
       (answer) => {
         const data = dataOf(answer);
-        if (data !== undefined && data !== null && alive.current) setAccounts(records(data));
+        if (!alive.current) return;
+        if (data !== undefined && data !== null) setAccounts(records(data));
+        else if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
       },
       (error: unknown) => {
         log('子账号加载失败', errorText(error));

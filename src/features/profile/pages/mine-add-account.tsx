@@ -8,7 +8,7 @@ import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { FullWidthButton } from '../components/full-width-button';
 import rows from '../components/profile-rows.module.css';
-import { SubCompanyApi } from '../sub-company-api';
+import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
 
 export interface MineAddAccountProps {
@@ -38,14 +38,21 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
       SubCompanyApi.subAccount(id).then(
         (answer) => {
           const data = dataRecord(answer);
-          if (!data || !alive.current) return;
+          if (!alive.current) return;
+          if (!data) {
+            XToast.error(messageOf(answer) || LIST_FAILED);
+            return;
+          }
           const shown: Record<string, string> = {};
           for (const { key } of FIELDS) shown[key] = optText(data, key) ?? '';
           // The stored password is never shown.
           shown.password = '';
           setAccount(shown);
         },
-        (error: unknown) => log('子账号详情加载失败', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => {
+          log('子账号详情加载失败', error instanceof Error ? error.message : String(error));
+          if (alive.current) XToast.error(failureMessage(error) || LIST_FAILED);
+        },
       );
     }
     return () => {

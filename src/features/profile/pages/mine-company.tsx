@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Api } from '../../../net/api';
-import { dataOf, dataRecord } from '../../../net/envelope';
+import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
@@ -29,7 +29,9 @@ export function MineCompany() {
     SubCompanyApi.relatedCompanies(SPUtils.getUserInfo()?.userId).then(
       (answer) => {
         log('关联公司', answer);
-        if (alive.current) setRows(records(dataOf(answer)));
+        if (!alive.current) return;
+        setRows(records(dataOf(answer)));
+        if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
       },
       (error: unknown) => {
         log('关联公司加载失败', errorText(error));

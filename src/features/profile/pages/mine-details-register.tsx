@@ -13,7 +13,7 @@ import { ProfileApi } from '../api';
 import { PickerField } from '../components/picker-field';
 import { ProfileField } from '../components/profile-field';
 import { PICKERS, type ProfileForm } from '../profile-form';
-import { SubCompanyApi } from '../sub-company-api';
+import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import { getStatusName, initialRegisterForm, nameMissing, registerRecord, showsSubmit, takeInRegister } from '../sub-company-form';
 import documents from '../components/profile-documents.module.css';
 import styles from './mine-details.module.css';
@@ -57,9 +57,14 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
         (answer) => {
           log('公司资料', answer);
           const data = dataRecord(answer);
-          if (data && alive.current) setForm((current) => takeInRegister(current, data));
+          if (!alive.current) return;
+          if (data) setForm((current) => takeInRegister(current, data));
+          else if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
         },
-        (error: unknown) => log('公司资料加载失败', errorText(error)),
+        (error: unknown) => {
+          log('公司资料加载失败', errorText(error));
+          if (alive.current) ToastUtils.error(failureMessage(error) || LIST_FAILED);
+        },
       );
     }
     return () => {

@@ -136,9 +136,10 @@ describe('MineDetails review states', () => {
     await waitFor(() => expect(loads).toEqual(expected));
   });
 
-  it('keeps the defaults when the answer has no data', async () => {
+  it('keeps the defaults and says why when the answer is a refusal', async () => {
     server.use(http.post(`${ROOT}//hv-s-common/tcustomer/queryDetail`, () => HttpResponse.json({ code: '500', message: '系统繁忙' })));
     await open('/mine-details?type=0');
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     expect(page().getByLabelText('法定代表人')).toHaveValue('');
     expect(button('提交审核')).toBeInTheDocument();
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataRecord, failureMessage, isOk } from '../../../net/envelope';
+import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { asRecord, textForm } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
@@ -10,6 +10,7 @@ import { EXAMINE_STATUS, labelOf } from '../../../ui/cards/code-tables';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { ProfileApi } from '../api';
+import { LIST_FAILED } from '../sub-company-api';
 import { showConfirmDialog } from '../../../ui/confirm-dialog';
 import { pickDay } from '../../../ui/date-picker-dialog';
 import { PickerField } from '../components/picker-field';
@@ -71,13 +72,18 @@ export function MineDetails({ type, id }: MineDetailsProps) {
     load?.then(
       (answer) => {
         const data = dataRecord(answer);
+        if (!alive.current) return;
         if (!data) {
           log('公司信息返回无数据', answer);
+          if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
           return;
         }
-        if (alive.current) setState((current) => takeIn(current.form, data));
+        setState((current) => takeIn(current.form, data));
       },
-      (error: unknown) => log('公司信息加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => {
+        log('公司信息加载失败', error instanceof Error ? error.message : String(error));
+        if (alive.current) ToastUtils.error(failureMessage(error) || LIST_FAILED);
+      },
     );
     return () => {
       alive.current = false;

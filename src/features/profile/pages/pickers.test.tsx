@@ -88,10 +88,11 @@ describe('account-manager picker', () => {
     },
   );
 
-  it('keeps a preselection confirmable when the list fails', async () => {
+  it('says the list failed and keeps a preselection confirmable', async () => {
     server.use(http.post(`${ROOT}/auth/customer/getSaleManInfo`, () => HttpResponse.error()));
     const { closed: result } = await open('/mine-details-person?id=XS002&name=林晓梅');
     expect(page().getByAltText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     confirm();
     await expect(result).resolves.toMatchObject({ name: '林晓梅', salesmanCode: 'XS002' });
   });
