@@ -101,8 +101,6 @@ test('every route opens inside the app without a crash or a broken text, and clo
   page.on('request', () => pending++);
   page.on('requestfinished', () => pending--);
   page.on('requestfailed', () => pending--);
-  page.on('response', (r) => { if (r.status() >= 400) console.log('DBGR', r.status(), r.url()); });
-  page.on('console', (m) => { if (/失败|出错|错误|error/i.test(m.text())) console.log('DBGC', m.text().slice(0, 200)); });
 
   await startAgreed(page, request);
   await page.goto('/');
@@ -120,7 +118,6 @@ test('every route opens inside the app without a crash or a broken text, and clo
     await expect(view.locator('[aria-busy="true"]').locator('visible=true')).toHaveCount(0);
     await expect(view.getByText('页面加载失败')).toHaveCount(0);
     expect(await page.locator('body').innerText()).not.toMatch(BAD_TEXT);
-    console.log('DBG', path, JSON.stringify((await view.innerText()).replace(/\s+/g, ' ').slice(0, 300)));
     expect(errors).toEqual([]);
   };
 
