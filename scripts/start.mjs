@@ -2,11 +2,19 @@
 import { spawn } from 'node:child_process';
 
 const children = [];
+// Each child leads its own process group, so stopping it stops what npx started under it.
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // gone already
+  }
+}
 function run(name, command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', env: process.env });
+  const child = spawn(command, args, { stdio: 'inherit', env: process.env, detached: true });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    for (const other of children) if (other !== child) stop(other);
     process.exit(code ?? 0);
   });
   children.push(child);
@@ -18,6 +26,7 @@ setTimeout(() => console.log('\nQuorel云商 is running at http://127.0.0.1:5173
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
+    for (const child of children) stop(child);
+    process.exit(0);
   });
 }
