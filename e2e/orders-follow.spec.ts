@@ -17,7 +17,7 @@ async function placeOrder(page: Page) {
   const details = top(page);
   await details.getByRole('group', { name: '规格' }).getByRole('button', { name: '国VI -10号车用柴油' }).click();
   await expect(details.getByText('¥7380.0')).toBeVisible();
-  // Picking a company clears the specification; picking it again gives the company's price.
+  // Picking a company clears the product grade; picking it again gives the company's price.
   const company = details.getByRole('group', { name: '公司' }).getByRole('button', { name: '山东齐鲁石化销售有限公司' }).first();
   await company.click();
   await expect(details.getByText('¥请先选择规格')).toBeVisible();

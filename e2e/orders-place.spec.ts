@@ -28,7 +28,7 @@ async function logIn(page: Page) {
   await expect(page).toHaveURL(/\/main-home-page$/);
 }
 
-/** The product page, its company and specification, then "去下订单". */
+/** The product page, its company and product grade, then "去下订单". */
 async function openOrderForm(page: Page) {
   await page.goto('/com-gas-details?id=88');
   const details = top(page);

@@ -1,4 +1,4 @@
-// The offers of the catalogue's products: a seller company, a specification and its price per ton.
+// The offers of the catalogue's products: a seller company, a product grade and its price per ton.
 import { LosslessNumber } from 'lossless-json';
 import { PRODUCTS } from './products';
 import type { SeedRow } from './types';

@@ -5,7 +5,7 @@ export const CatalogueApi = {
   productDetail(id: string): Promise<unknown> {
     return XHttp.get(`${XHttp.BASE_URL}/shopapp/queryproductDetail?id=${encodeURIComponent(id)}`);
   },
-  /** Whether the customer may order this specification. */
+  /** Whether the customer may order this product grade. */
   validateOrder(customerId: string, productAttrValueId: string): Promise<unknown> {
     return XHttp.postBody(`${XHttp.BASE_URL}/placeOrder/addOrderValidate`, { customerId, productAttrValueId });
   },

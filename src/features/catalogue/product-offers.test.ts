@@ -40,7 +40,7 @@ describe('product offers', () => {
     expect(chipLabel(o, 'company').startsWith('公司A')).toBe(true);
   });
 
-  it('a choice marks every chip of its company and its own specification', () => {
+  it('a choice marks every chip of its company and its own product grade', () => {
     const [a1, a2, b1] = [offer('1', 'A'), offer('2', 'A'), offer('3', 'B')];
     const choice = tapChip(undefined, a1, 'spec');
     expect([a1, a2, b1].map((o) => matchesChoice(choice, o, 'company'))).toEqual([true, true, false]);

@@ -1,4 +1,4 @@
-// The offers of a product (a seller company with a specification and its price) and the choice
+// The offers of a product (a seller company with a product grade and its price) and the choice
 // of one of them on the product details page.
 import Big from 'big.js';
 import { LosslessNumber } from '../../net/json';

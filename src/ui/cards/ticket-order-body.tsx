@@ -7,7 +7,7 @@ export interface TicketOrderBodyProps {
   record: ServerRecord;
   /** Key of the unit price. */
   priceKey: string;
-  /** Key of the grey chip (material or specification). */
+  /** Key of the grey chip (material or product grade). */
   chipKey: string;
   amount: string;
   /** Present when "订单派车" shows. */
