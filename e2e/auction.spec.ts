@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { openInApp } from './open-in-app';
 
 const SERVER = 'http://127.0.0.1:2000';
 const CONTROL = `${SERVER}/__control`;
@@ -13,23 +14,12 @@ const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden
 const openSockets = async (request: APIRequestContext): Promise<number> =>
   ((await (await request.get(`${CONTROL}/sockets`)).json()) as { open: number }).open;
 
-/**
- * Logs in at "/" (optionally choosing a company), then opens the auction by its address. The token
- * lives only in the page's memory, so the reload of the address would lose it: the road hands the
- * token the login issued to every later request, as the running app would have sent it.
- */
+/** Logs in at "/" (optionally choosing a company), then opens the auction inside the running app. */
 async function openAuction(page: Page, account: string, password: string, id: string, company?: string): Promise<Locator> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('textbox', { name: '企业名称' }).fill(account);
   await page.getByRole('textbox', { name: '密码' }).fill(password);
-  let token = '';
-  page.on('response', (response) => {
-    if (!response.url().includes('/hv-s-system/login/accessCodeOrg')) return;
-    void response.json().then((body: { data?: { token?: string } }) => {
-      if (body.data?.token) token = body.data.token;
-    });
-  });
   await page.getByRole('button', { name: '登录', exact: true }).click();
   if (company !== undefined) {
     await expect(page.getByText('选择公司', { exact: true })).toBeVisible();
@@ -37,9 +27,7 @@ async function openAuction(page: Page, account: string, password: string, id: st
     await page.getByRole('button', { name: '确认选择' }).click();
   }
   await expect(page).toHaveURL(/\/main-home-page$/);
-  await expect.poll(() => token).not.toBe('');
-  await page.route(`${SERVER}/**`, (route) => route.continue({ headers: { ...route.request().headers(), authorization: token } }));
-  await page.goto(`/auction-details?id=${id}`);
+  await openInApp(page, `/auction-details?id=${id}`);
   const details = top(page);
   await expect(details.getByText('参与竞拍')).toBeVisible();
   return details;
