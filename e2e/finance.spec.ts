@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openInApp } from './open-in-app';
 import { CONTROL, top } from './login-support';
 
 test.beforeEach(async ({ request }) => {
@@ -29,7 +30,7 @@ async function pickCompany(page: Page, view: Locator, name: string) {
 
 test('the funds page pages through a company\'s ledger and switches company', async ({ page }) => {
   await logIn(page);
-  await page.goto('/mine-capital');
+  await openInApp(page, '/mine-capital');
   const funds = top(page);
   await expect(funds.getByText('我的资金')).toBeVisible();
   await expect(funds.getByRole('button', { name: '选择公司' })).toHaveText('山东齐鲁石化销售有限公司');
@@ -55,7 +56,7 @@ test('the funds page pages through a company\'s ledger and switches company', as
 
 test('the contract list opens on the route\'s tab with its counts, then a contract\'s details and orders', async ({ page }) => {
   await logIn(page);
-  await page.goto('/mine-agreement?type=1&status=1');
+  await openInApp(page, '/mine-agreement?type=1&status=1');
   const contracts = top(page);
   await expect(contracts.getByRole('tab', { selected: true })).toHaveText('已完成1');
   await expect(contracts.getByRole('tab')).toHaveText(['执行中3', '已完成1', '已终止1', '已过期1']);
@@ -81,7 +82,7 @@ test('a load ordered from a contract card goes through the order form', async ({
     if (req.method() === 'POST' && req.url().endsWith('/placeOrder/addByShopApp')) bodies.push(req.postDataJSON() as Record<string, unknown>[]);
   });
   await logIn(page);
-  await page.goto('/mine-agreement?type=1');
+  await openInApp(page, '/mine-agreement?type=1');
   const contracts = top(page);
   // The innermost block holding both the code and the button is the card.
   const card = contracts.locator('div').filter({ hasText: 'HT2024050021' }).filter({ has: page.getByRole('button', { name: '订单派车' }) }).last();
@@ -103,7 +104,7 @@ test('a load ordered from a contract card goes through the order form', async ({
   expect(bodies).toHaveLength(1);
   expect(bodies[0]?.[0]).toMatchObject({ carNumber: '鲁A12345', contract: '1', contractId: 21, contractCode: 'HT2024050021', companyCode: 'QLSH01' });
 
-  await page.goto('/mine-agreement-details?id=21');
+  await openInApp(page, '/mine-agreement-details?id=21');
   await expect(top(page).getByTestId('order-count-all')).toHaveText('1');
   await expect(top(page).getByTestId('order-count-jinxing')).toHaveText('1');
 });

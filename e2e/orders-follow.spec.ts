@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openInApp } from './open-in-app';
 import { CONTROL, fillLogin, serverLog, startAgreed, top } from './login-support';
 
 test.beforeEach(async ({ page, request }) => {
@@ -13,7 +14,7 @@ async function logIn(page: Page) {
 
 /** An order for one registered truck, placed through the order form. */
 async function placeOrder(page: Page) {
-  await page.goto('/com-gas-details?id=88');
+  await openInApp(page, '/com-gas-details?id=88');
   const details = top(page);
   await details.getByRole('group', { name: '规格' }).getByRole('button', { name: '国VI -10号车用柴油' }).click();
   await expect(details.getByText('¥7380.0')).toBeVisible();
@@ -85,7 +86,7 @@ test('a placed order is found in its tabs, and its truck changed through a "501"
 
 test('a repriced order is ordered again within its quantity band', async ({ page }) => {
   await logIn(page);
-  await page.goto('/mine-bill-order');
+  await openInApp(page, '/mine-bill-order');
   const list = top(page);
   await list.getByRole('tab', { name: '已冻结' }).click();
   await list.getByLabel('订单 BLZK2024050700031').click();

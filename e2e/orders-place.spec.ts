@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openInApp } from './open-in-app';
 
 const CONTROL = 'http://127.0.0.1:2000/__control';
 const ORDER_PATH = '/hv-s-sale/placeOrder/addByShopApp';
@@ -30,7 +31,7 @@ async function logIn(page: Page) {
 
 /** The product page, its company and product grade, then "去下订单". */
 async function openOrderForm(page: Page) {
-  await page.goto('/com-gas-details?id=88');
+  await openInApp(page, '/com-gas-details?id=88');
   const details = top(page);
   await expect(details.getByText('0号柴油')).toBeVisible();
   await details.getByRole('group', { name: '规格' }).getByRole('button', { name: '国VI -10号车用柴油' }).click();

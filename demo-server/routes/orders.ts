@@ -43,8 +43,6 @@ export function checkVehicles(text: string): { cards: OrderRecord[] } | { messag
 }
 
 export function registerOrders(ctx: DemoContext): void {
-  // No token is required yet: until the home tab links to the product details, the roads reach
-  // them by their path, which reloads the app and drops the in-memory token.
   const { router } = ctx;
   ctx.onReset(() => orderStore.reset(BILL_ORDERS));
 
@@ -85,6 +83,8 @@ export function registerOrders(ctx: DemoContext): void {
   });
 
   router.post('/hv-s-sale/placeOrder/addByShopApp', (req) => {
+    // Placing an order needs a login.
+    if (!ctx.customerOf(req)) return { status: 401, body: { code: '401', message: '请先登录', data: null } };
     const lines = Array.isArray(req.body) ? req.body.map(asMap) : [];
     if (lines.length === 0) return fail('请添加车辆');
     if (lines.some((line) => [...textOf(line.carNumber).trim()].length !== 7)) return fail('车牌号格式不正确');
