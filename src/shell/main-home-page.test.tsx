@@ -7,6 +7,13 @@ import { ClickUtils } from './click-utils';
 import { I18n } from './i18n';
 import { AppStatus, Store } from './models';
 import { toastStore } from './toast-utils';
+import { http, HttpResponse } from 'msw';
+import { server } from '../testing/msw';
+
+// The four tabs start their own loads when the main page opens; they get empty answers here.
+beforeEach(() => {
+  server.use(http.all('*', () => HttpResponse.json({ code: '00000', message: '', data: null })));
+});
 
 describe('ClickUtils.exitBy2Click', () => {
   beforeEach(() => {
