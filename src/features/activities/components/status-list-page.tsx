@@ -3,8 +3,8 @@ import { IonPage } from '@ionic/react';
 import type { GetData } from '../../../net/list-more-data-mixin';
 import type { ServerRecord } from '../../../net/record';
 import { ActivityHeader } from './activity-header';
-import { StatusList } from './status-list';
-import { useStatusTabs, type StatusTab } from './status-tabs';
+import { StatusList } from '../../../ui/status-list';
+import { useStatusTabs, type StatusTab } from '../../../ui/status-tabs';
 
 export interface StatusListPageProps {
   title: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import type { GetData } from '../../../net/list-more-data-mixin';
-import type { ServerRecord } from '../../../net/record';
-import { EmptyView } from '../../../ui/empty-view';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import type { GetData } from '../net/list-more-data-mixin';
+import type { ServerRecord } from '../net/record';
+import { EmptyView } from './empty-view';
+import { PagedList, useListMoreData } from './paged-list';
 
 export interface StatusListProps {
   /** The tab's keys of the list query, after the page number and size. */
