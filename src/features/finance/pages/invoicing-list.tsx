@@ -3,7 +3,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { labelOf } from '../../../ui/cards/code-tables';
 import { TitleBar } from '../../../ui/title-bar';
 import { InvoicPage } from '../components/invoic-page';
-import { TabStrip } from '../components/tab-strip';
+import { TabStrip } from '../../../ui/tab-strip';
 import { INVOICE_STATUS, INVOICE_TABS } from '../invoice-bills';
 import { useSwipeTabs } from '../use-swipe-tabs';
 import agreement from './mine-agreement.module.css';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { log } from '../../../shell/log';
 import { dataOf } from '../../../net/envelope';
+import { TabStrip } from '../../../ui/tab-strip';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { AgreementTab } from '../components/agreement-tab';
@@ -42,21 +43,12 @@ export function MineAgreement({ type, title, status }: MineAgreementProps) {
   return (
     <IonPage className={styles.page}>
       <TitleBar title={title ?? '我的合同'} />
-      <div className={styles.tabs} role="tablist">
-        {CONTRACT_TABS.map((entry, index) => (
-          <button
-            key={entry.status}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            className={`${styles.tab} ${index === current ? styles.selected : ''}`}
-            onClick={() => tabs.select(index)}
-          >
-            <span>{entry.label}</span>
-            <span className={styles.count}>{counts[index] ?? 0}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={CONTRACT_TABS.map((entry) => entry.label)}
+        counts={CONTRACT_TABS.map((_entry, index) => counts[index] ?? 0)}
+        current={current}
+        onSelect={(index) => tabs.select(index)}
+      />
       <div className={styles.body} onTouchStart={tabs.onTouchStart} onTouchEnd={tabs.onTouchEnd}>
         {tab && <AgreementTab key={tab.status} type={type} tab={tab} />}
       </div>

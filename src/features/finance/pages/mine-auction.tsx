@@ -7,7 +7,7 @@ import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { AUCTION_TABS, readAuctionCounts } from '../auction-contracts';
 import { AgreementTab } from '../components/agreement-tab';
-import { TabStrip } from '../components/tab-strip';
+import { TabStrip } from '../../../ui/tab-strip';
 import { useSwipeTabs } from '../use-swipe-tabs';
 import agreement from './mine-agreement.module.css';
 import styles from './mine-auction.module.css';

@@ -2,7 +2,7 @@ import { IonButton, IonFooter, IonPage } from '@ionic/react';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { MineFeedBack1 } from '../components/mine-feed-back1';
-import { TabStrip } from '../components/tab-strip';
+import { TabStrip } from '../../../ui/tab-strip';
 import { useSwipeTabs } from '../use-swipe-tabs';
 import agreement from './mine-agreement.module.css';
 import styles from './mine-feed-back.module.css';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { TabStrip } from '../../../ui/tab-strip';
 import { TitleBar } from '../../../ui/title-bar';
 import { BillOrderTab } from '../components/bill-order-tab';
 import { ORDER_TABS, startTab } from '../order-list-tabs';
@@ -19,20 +20,7 @@ export function MineBillOrder({ status, id, type }: MineBillOrderProps) {
     <IonPage>
       <TitleBar title="我的订单" />
       <IonHeader className="ion-no-border">
-        <div className={styles.tabs} role="tablist">
-          {ORDER_TABS.map((item, i) => (
-            <button
-              key={item.title}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={`${styles.tab} ${i === index ? styles.selected : ''}`}
-              onClick={() => setIndex(i)}
-            >
-              {item.title}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={ORDER_TABS.map((item) => item.title)} current={index} onSelect={setIndex} />
       </IonHeader>
       <IonContent className={styles.content}>
         {/* A tab page is not kept: coming back to a tab starts again from page 1. */}
