@@ -23,7 +23,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4173}`,
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',

@@ -2,6 +2,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
+if (process.env.VITEST) delete process.env.DEMO_PORT;
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -21,8 +24,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],

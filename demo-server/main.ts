@@ -5,6 +5,11 @@ const host = process.env.DEMO_HOST ?? '127.0.0.1';
 const port = Number(process.env.DEMO_PORT ?? 2000);
 
 const demo = createDemoServer();
+demo.server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') console.error(`Port ${port} on ${host} is in use: stop what holds it or set DEMO_PORT to another port.`);
+  else console.error(`demo back-end could not start: ${error.message}`);
+  process.exit(1);
+});
 demo.server.listen(port, host, () => {
   console.log(`demo back-end listening on http://${host}:${port}/`);
   if (DEMO_ACCOUNTS.length > 0) {

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { APP_ROOT, DEMO_ROOT } from './ports';
 import { openInApp } from './open-in-app';
 
-const SERVER = 'http://127.0.0.1:2000';
+const SERVER = DEMO_ROOT;
 const CONTROL = `${SERVER}/__control`;
 
 test.beforeEach(async ({ request }) => {
@@ -57,7 +58,7 @@ async function bid(page: Page, details: Locator, quantitySteps: number, priceSte
 }
 
 async function secondBidder(browser: Browser): Promise<{ page: Page; details: Locator; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', baseURL: 'http://127.0.0.1:4173' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', baseURL: APP_ROOT });
   const page = await context.newPage();
   const details = await openAuction(page, 'xyhg', 'Xy&8+#66', 'A7', '聊城鑫源化工有限公司');
   return { page, details, close: () => context.close() };

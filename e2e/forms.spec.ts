@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ROOT } from './ports';
 
-const DEMO = process.env.DEMO_ROOT ?? 'http://127.0.0.1:2000';
+const DEMO = DEMO_ROOT;
 const UPLOAD_PATH = '/authA/hv-s-system/sysFileInfo/upload2';
 
 // A 2 × 2 red PNG.

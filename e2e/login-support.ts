@@ -1,7 +1,8 @@
 // Shared by the login roads: the demo back-end's control surface and the login form.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_ROOT } from './ports';
 
-export const CONTROL = 'http://127.0.0.1:2000/__control';
+export const CONTROL = `${DEMO_ROOT}/__control`;
 export const LOGIN_PATH = '/hv-s-system/login/accessCodeOrg';
 
 export interface LogEntry {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_ROOT } from './ports';
 import { openInApp } from './open-in-app';
 
-const CONTROL = 'http://127.0.0.1:2000/__control';
+const CONTROL = `${DEMO_ROOT}/__control`;
 const ORDER_PATH = '/hv-s-sale/placeOrder/addByShopApp';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO_ROOT } from './ports';
 
-const CONTROL = 'http://127.0.0.1:2000/__control';
+const CONTROL = `${DEMO_ROOT}/__control`;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);

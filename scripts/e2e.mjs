@@ -1,6 +1,7 @@
 // Runs the Playwright roads: the demo back-end and the production build served side by side.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { DEMO_PORT, PREVIEW_PORT, ensureFree } from './ports.mjs';
 
 function start(command, args) {
   return spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: process.env, detached: true });
@@ -25,9 +26,12 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 
+await ensureFree(DEMO_PORT, 'DEMO_PORT');
+await ensureFree(PREVIEW_PORT, 'PREVIEW_PORT');
+
 const servers = [
   start('npx', ['tsx', 'demo-server/main.ts']),
-  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort']),
+  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort']),
 ];
 const stop = () => {
   for (const s of servers) {
@@ -43,8 +47,8 @@ process.on('SIGINT', () => process.exit(130));
 
 let code = 1;
 try {
-  await waitFor('http://127.0.0.1:2000/static/about.html');
-  await waitFor('http://127.0.0.1:4173/');
+  await waitFor(`http://127.0.0.1:${DEMO_PORT}/static/about.html`);
+  await waitFor(`http://127.0.0.1:${PREVIEW_PORT}/`);
   const runner = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env: process.env });
   code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
 } catch (error) {

@@ -1,5 +1,6 @@
 // `npm start`: the demo back-end and the Vite dev server side by side.
 import { spawn } from 'node:child_process';
+import { APP_PORT, DEMO_PORT, ensureFree } from './ports.mjs';
 
 const children = [];
 // Each child leads its own process group, so stopping it stops what npx started under it.
@@ -20,9 +21,12 @@ function run(name, command, args) {
   children.push(child);
 }
 
+await ensureFree(DEMO_PORT, 'DEMO_PORT');
+await ensureFree(APP_PORT, 'APP_PORT');
+
 run('demo back-end', 'npx', ['tsx', 'demo-server/main.ts']);
-run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173']);
-setTimeout(() => console.log('\nQuorel云商 is running at http://127.0.0.1:5173/ (demo back-end on http://127.0.0.1:2000/)\n'), 2500);
+run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort']);
+setTimeout(() => console.log('\nQuorel云商 is running at http://127.0.0.1:${APP_PORT}/ (demo back-end on http://127.0.0.1:${DEMO_PORT}/)\n'), 2500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
