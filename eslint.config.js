@@ -25,7 +25,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.ts', '*.config.js'],
+    files: ['demo-server/**', 'scripts/**', 'e2e/**', 'bench/**', 'build/**', '*.config.ts', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

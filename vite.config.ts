@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { SPLIT_MODULE, splitBarrels } from './build/split-barrels';
 
 // Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
 if (process.env.VITEST) delete process.env.DEMO_PORT;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), splitBarrels()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
@@ -17,10 +18,12 @@ export default defineConfig({
         // define elements when a component is used; stylesheets keep their side effects.
         moduleSideEffects: [
           { test: /\.css$/, sideEffects: true },
+          { test: SPLIT_MODULE, sideEffects: false },
           { test: /[\\/]node_modules[\\/](@ionic[\\/](core|react|react-router)|ionicons|@stencil)[\\/]/, sideEffects: false },
         ],
         // Ionic's component factories, left unannotated for ion-nav and a few wrappers.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -1,4 +1,4 @@
-import { IonReactRouter } from '@ionic/react-router';
+import { BrowserRouter } from 'react-router-dom';
 import { RouterRoot } from './router-root';
 import { ROUTES } from './router-map';
 
@@ -7,8 +7,8 @@ export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: t
 /** The route navigator of the app: first page from the address bar, then the stack. */
 export function AppRouter() {
   return (
-    <IonReactRouter future={ROUTER_FUTURE}>
+    <BrowserRouter future={ROUTER_FUTURE}>
       <RouterRoot routes={ROUTES} />
-    </IonReactRouter>
+    </BrowserRouter>
   );
 }

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { log } from './log';
 import { XRouter } from './x-router';
+import styles from './page-error-boundary.module.css';
 
 interface Props {
   path: string;
@@ -31,7 +32,11 @@ export class PageErrorBoundary extends Component<Props, State> {
       <IonPage>
         <IonContent className="ion-padding">
           <p>页面加载失败</p>
-          {this.props.first ? null : <IonButton onClick={() => XRouter.pop()}>返回</IonButton>}
+          {this.props.first ? null : (
+            <button type="button" className={styles.back} onClick={() => XRouter.pop()}>
+              返回
+            </button>
+          )}
         </IonContent>
       </IonPage>
     );

@@ -1,9 +1,11 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonLifeCycleContext, IonSpinner, getConfig } from '@ionic/react';
-import { NotFoundPage } from './not-found-page';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageEntryContext, routerStore, type PageEntry } from './x-router';
 import styles from './page-stack.module.css';
+
+// Drawn only for a path that matches no route, so it loads when first needed.
+const NotFoundPage = lazy(() => import('./not-found-page').then((m) => ({ default: m.NotFoundPage })));
 
 type PageState = 'top' | 'covered' | 'slide-out' | 'stay';
 

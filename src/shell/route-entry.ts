@@ -1,5 +1,5 @@
 // Route entries of the route table and the decoding of a pushed path into a page's inputs.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** t = text, n = whole number, b = true/false. */
 export type InputKind = 't' | 'n' | 'b';
@@ -8,7 +8,8 @@ export type PageInputs = Record<string, InputValue>;
 
 export interface RouteEntry {
   path: string;
-  page: LazyExoticComponent<ComponentType<PageInputs>>;
+  /** Loaded on first use (`lazyPage`), or drawn at once (the first page). */
+  page: ComponentType<PageInputs>;
   /** Query keys the page is made with, and their kinds. */
   inputs?: Record<string, InputKind>;
   guarded?: boolean;

@@ -9,7 +9,7 @@ import { XRouter } from '../../shell/x-router';
 import { XUpdate } from '../../shell/x-update';
 import { doubles, resetPlatform } from '../../testing/doubles';
 import { ROOT, server } from '../../testing/msw';
-import { getABSystem, loginStartUp, type SystemChoice } from './login-flow';
+import { getABSystem, loginStartDuties, loginStartUp, type SystemChoice } from './login-flow';
 
 const SWITCH = `${ROOT}/auth/customerLogin/switch`;
 const QLSH = { id: '1352000000000000001', prefix: 'qlsh', name: '齐鲁石化销售系统' };
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('loginStartUp', () => {
-  it('clears the prefix, starts the update check, then asks for consent, in this order', async () => {
+  it('clears the prefix at once, then after the paint starts the update check and asks for consent, in this order', async () => {
     await resetPlatform({ prefix: 'qlsh' });
     const order: string[] = [];
     vi.spyOn(SPUtils, 'savePrefix').mockImplementation((prefix) => {
@@ -33,17 +33,19 @@ describe('loginStartUp', () => {
     vi.spyOn(XUpdate, 'initAndCheck').mockImplementation(() => order.push('update'));
     vi.spyOn(PrivacyUtils, 'showPrivacyDialog').mockImplementation(() => order.push('privacy'));
     loginStartUp();
-    expect(order).toEqual(['prefix=', 'update', 'privacy']);
+    expect(order).toEqual(['prefix=']);
+    await vi.waitFor(() => expect(order).toEqual(['prefix=', 'update', 'privacy']));
   });
 
   it('the agree action stores the consent and shows the toast; a consent given asks nothing', async () => {
     const show = vi.spyOn(PrivacyUtils, 'showPrivacyDialog').mockImplementation(() => undefined);
     loginStartUp();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledOnce());
     const agree = show.mock.calls[0]?.[0];
     agree?.();
     expect(SPUtils.isAgreePrivacy()).toBe(true);
     expect(toastStore.snapshot()?.text).toBe('已同意隐私协议!');
-    loginStartUp();
+    await loginStartDuties();
     expect(show).toHaveBeenCalledOnce();
   });
 

@@ -3,10 +3,10 @@
 import { codeOf, dataOf, dataRecord, messageOf, OK_CODE } from '../../net/envelope';
 import { records, text } from '../../net/record';
 import { I18n } from '../../shell/i18n';
-import { PrivacyUtils } from '../../shell/privacy-utils';
+import { afterPaint } from '../../shell/after-paint';
+import { log } from '../../shell/log';
 import { SPUtils } from '../../shell/sp-utils';
 import { ToastUtils } from '../../shell/toast-utils';
-import { XUpdate } from '../../shell/x-update';
 import { composePath, XRouter } from '../../shell/x-router';
 import { querySystems } from './api';
 import { reportFailure } from './log-failure';
@@ -34,14 +34,25 @@ function agreePrivacy(): void {
   ToastUtils.success(I18n.current().agreePrivacy);
 }
 
+/** The update check, then the privacy consent while not given; their code loads on first use. */
+export async function loginStartDuties(): Promise<void> {
+  try {
+    const [{ XUpdate }, { PrivacyUtils }] = await Promise.all([import('../../shell/x-update'), import('../../shell/privacy-utils')]);
+    XUpdate.initAndCheck();
+    if (!SPUtils.isAgreePrivacy()) PrivacyUtils.showPrivacyDialog(agreePrivacy);
+  } catch (error) {
+    log('启动检查失败', error instanceof Error ? error.message : String(error));
+  }
+}
+
 /**
- * The login page's start-up: no business system chosen, the update check, the privacy consent
- * while not given, then the remembered account (and password when the switch is on).
+ * The login page's start-up: no business system chosen, then the remembered account (and
+ * password when the switch is on). The update check and the privacy consent follow once the
+ * page has been painted.
  */
 export function loginStartUp(): RememberedLogin {
   void SPUtils.savePrefix('');
-  XUpdate.initAndCheck();
-  if (!SPUtils.isAgreePrivacy()) PrivacyUtils.showPrivacyDialog(agreePrivacy);
+  afterPaint(() => void loginStartDuties());
   const remember = SPUtils.getPasswordStatus();
   return {
     account: SPUtils.getAccount() ?? '',

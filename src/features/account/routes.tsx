@@ -1,5 +1,7 @@
 // The account pages' entries of the route table.
-import { lazyPage, type RouteEntry } from '../../shell/route-entry';
+import { lazyPage, type PageInputs, type RouteEntry } from '../../shell/route-entry';
+import type { ComponentType } from 'react';
+import { LoginPage } from './pages/login-page';
 
 /** What the business-system chooser is opened with: its view key and the systems to choose from. */
 export interface SelectABsysArguments {
@@ -12,7 +14,8 @@ export function isSelectABsysArguments(argument: unknown): argument is SelectABs
 }
 
 export const ACCOUNT_ROUTES: readonly RouteEntry[] = [
-  { path: '/', page: lazyPage(() => import('./pages/login-page'), 'LoginPage') },
+  // The first page of every start comes with the entry: no chunk to wait for, no loading view.
+  { path: '/', page: LoginPage as ComponentType<PageInputs> },
   { path: '/menu/settings-page', page: lazyPage(() => import('./pages/settings-page'), 'SettingsPage'), plain: true },
   { path: '/menu/about-page', page: lazyPage(() => import('./pages/about-page'), 'AboutPage'), plain: true },
   { path: '/register-page', page: lazyPage(() => import('./pages/register-page'), 'RegisterPage') },

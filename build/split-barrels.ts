@@ -1,0 +1,107 @@
+// Two of Ionic's modules hold many independent exports in one file: @ionic/react's component
+// wrappers (each defines its custom element) and ionicons' icon data. A bundler places a module
+// in one chunk, so whatever one lazy page used landed in the entry beside what the first page
+// uses. This plugin moves each such export into a module of its own, so each goes with the
+// pages that use it.
+import type { Plugin } from 'vite';
+
+const PREFIX = '\0split:';
+const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const IONICONS = /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/;
+
+/** Ids of the modules this plugin makes; they have no side effects beyond what they export. */
+export const SPLIT_MODULE = /^\0split:/;
+
+const WRAPPER = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);\n/gm;
+const ROUTING = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', ([\w$]+)\);\n/gm;
+const CORE_IMPORT = /^import \{ ([^}]*) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';\n/gm;
+
+function splitWrappers(code: string, id: string, modules: Map<string, string>): string {
+  const imports = new Map<string, { line: string; names: string[] }>();
+  for (const m of code.matchAll(CORE_IMPORT)) {
+    const names = (m[1] as string).split(',').map((part) => part.trim().split(/\s+as\s+/).pop() as string);
+    const entry = { line: m[0], names };
+    for (const name of entry.names) imports.set(name, entry);
+  }
+  const importOf = (name: string): string => {
+    const found = imports.get(name);
+    if (!found) throw new Error(`split-barrels: no import of ${name} in @ionic/react`);
+    return found.line.trimEnd();
+  };
+  let out = code;
+  const head: string[] = [];
+  for (const m of code.matchAll(WRAPPER)) {
+    const [block, name] = m as unknown as [string, string];
+    const used = [...block.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((u) => u[1] as string);
+    const lines = [...new Set(used.map((u) => importOf(u)))];
+    const split = `${PREFIX}ionic-react/${name}`;
+    modules.set(
+      split,
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        ...lines,
+        block.replace(/^const /, 'export const '),
+      ].join('\n'),
+    );
+    out = out.replace(block, '');
+    head.push(`import { ${name} } from '${split}';`);
+  }
+  // The routing wrappers are made by a helper of the module itself: made on first draw, so the
+  // split module may be evaluated before that helper exists.
+  for (const m of code.matchAll(ROUTING)) {
+    const [block, name, tag, element] = m as unknown as [string, string, string, string];
+    const line = importOf(element);
+    const split = `${PREFIX}ionic-react/${name}`;
+    modules.set(
+      split,
+      [
+        "import { createElement, forwardRef } from 'react';",
+        `import { __createRoutingComponent } from ${JSON.stringify(id)};`,
+        line,
+        'let inner;',
+        `export const ${name} = /*@__PURE__*/ forwardRef((props, ref) => createElement((inner ??= __createRoutingComponent('${tag}', ${element})), { ...props, ref }));`,
+        `${name}.displayName = '${name}';`,
+      ].join('\n'),
+    );
+    out = out.replace(block, '');
+    head.push(`import { ${name} } from '${split}';`);
+  }
+  if (head.length) out += '\nexport { createRoutingComponent as __createRoutingComponent };\n';
+  // Drop the element imports that only the moved wrappers used.
+  for (const { line, names } of new Set(imports.values())) {
+    const rest = out.replace(line, '');
+    if (names.every((n) => !new RegExp(`\\b${n.replace(/\$/g, '\\$')}\\b`).test(rest))) out = rest;
+  }
+  return `${head.join('\n')}\n${out}`;
+}
+
+function splitIcons(code: string, modules: Map<string, string>): string {
+  const names: string[] = [];
+  for (const m of code.matchAll(/^export const (\w+) = (".*");?$/gm)) {
+    const [, name, value] = m as unknown as [string, string, string];
+    modules.set(`${PREFIX}ionicons/${name}`, `export const ${name} = ${value};\n`);
+    names.push(name);
+  }
+  return names.map((n) => `export { ${n} } from '${PREFIX}ionicons/${n}';`).join('\n');
+}
+
+export function splitBarrels(): Plugin {
+  const modules = new Map<string, string>();
+  return {
+    name: 'split-barrels',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return modules.has(id) ? id : undefined;
+    },
+    load(id) {
+      return modules.get(id);
+    },
+    transform(code, id) {
+      if (IONIC_REACT.test(id)) return { code: splitWrappers(code, id, modules), map: null };
+      if (IONICONS.test(id)) return { code: splitIcons(code, modules), map: null };
+      return undefined;
+    },
+  };
+}
