@@ -22,8 +22,7 @@ export default defineConfig({
           { test: /[\\/]node_modules[\\/](@ionic[\\/](core|react|react-router)|ionicons|@stencil)[\\/]/, sideEffects: false },
         ],
         // Ionic's component factories, left unannotated for ion-nav and a few wrappers.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
-        propertyReadSideEffects: false,
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

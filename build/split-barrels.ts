@@ -73,6 +73,11 @@ function splitWrappers(code: string, id: string, modules: Map<string, string>): 
     const rest = out.replace(line, '');
     if (names.every((n) => !new RegExp(`\\b${n.replace(/\$/g, '\\$')}\\b`).test(rest))) out = rest;
   }
+  // Unannotated factory calls at the top level would keep whatever they reference.
+  // A class extending a property read (React.Component) counts as a side effect of its own.
+  out = out.replace(/^(const \w+ = )(React\.(?:memo|createContext)\()/gm, '$1/*@__PURE__*/ $2');
+  out = out.replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
+  head.push("import { Component as React$Component, PureComponent as React$PureComponent } from 'react';");
   return `${head.join('\n')}\n${out}`;
 }
 
