@@ -83,7 +83,7 @@ function distFile(pathname) {
 const PROBE = `(() => {
   const label = ${JSON.stringify(BUTTON)};
   const probe = { ready: undefined, fcp: undefined };
-  window.__startProbe = probe;
+  globalThis.__startProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -125,10 +125,10 @@ async function measure(browser, url, rate) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startProbe?.ready !== undefined, undefined, { timeout: 60_000, polling: 100 });
-    await page.waitForFunction(() => window.__startProbe?.fcp !== undefined, undefined, { timeout: 10_000, polling: 50 }).catch(() => undefined);
+    await page.waitForFunction(() => globalThis.__startProbe?.ready !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => globalThis.__startProbe?.fcp !== undefined, undefined, { timeout: 10_000, polling: 50 }).catch(() => undefined);
     return await page.evaluate(() => {
-      const { ready, fcp } = window.__startProbe;
+      const { ready, fcp } = globalThis.__startProbe;
       const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= ready);
       const js = before.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
       return {

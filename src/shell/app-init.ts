@@ -2,6 +2,7 @@
 // preferences, then the view tree). Every line, the error reports included, goes out through
 // `log()` with its prefix.
 import type { ErrorInfo } from 'react';
+import { afterPaint } from './after-paint';
 import { LOG_PREFIX, log, setLogSink } from './log';
 import { SPUtils } from './sp-utils';
 
@@ -132,7 +133,7 @@ export const AppInit = {
 };
 
 export const DefaultApp = {
-  /** Waits for a usable window, opens the preferences, then draws the view tree. */
+  /** Waits for a usable window, opens the preferences, then draws the view tree; tidies after its paint. */
   async run(mount: () => void): Promise<void> {
     await windowHasSize();
     try {
@@ -145,5 +146,7 @@ export const DefaultApp = {
     }
     mount();
     log('应用启动');
+    // What the first screen does not need waits for it: first the preferences' tidy-up.
+    afterPaint(() => void SPUtils.tidy());
   },
 };

@@ -100,6 +100,11 @@ describe('SPUtils', () => {
       token: 'old-token',
       userInfo: JSON.stringify({ passWord: 'old-pass', userName: 'haihua' }),
     });
+    // At once in memory; written by the tidy-up that follows the first paint.
+    expect(SPUtils.getPassword()).toBe('old-pass');
+    expect(SPUtils.getUserInfo()?.passWord).toBe('');
+    expect(stored().password).toBe('old-pass');
+    await SPUtils.tidy();
     expect(stored()).not.toHaveProperty('password');
     expect(stored()).not.toHaveProperty('token');
     expect(JSON.parse(stored().userInfo ?? '{}')).toMatchObject({ passWord: '', userName: 'haihua' });
@@ -114,6 +119,7 @@ describe('SPUtils', () => {
     SPUtils.resetForTests();
     lines = [];
     await SPUtils.init();
+    await SPUtils.tidy();
     expect(SPUtils.getPassword()).toBe('old-pass');
     expect(stored().password).toBe('old-pass');
     expect(lines).toHaveLength(1);

@@ -79,32 +79,72 @@ async function open(): Promise<void> {
     password = undefined;
   }
 
-  // Tidy what earlier versions left in the plain store. The plain password goes only once the
-  // protected store holds one, so a refused write loses nothing.
+  tidying = planTidy();
+}
+
+/** What `init` tidied in memory and `tidy` still has to write. */
+interface TidyPlan {
+  /** The plain password, to be sealed (the protected store held none). */
+  seal?: string;
+  removePlainPassword: boolean;
+  removeToken: boolean;
+  /** The customer record with its password emptied. */
+  userInfo?: string;
+}
+
+let tidying: TidyPlan | undefined;
+
+/**
+ * What earlier versions left in the plain store, put right in memory at once: a plain password
+ * (taken as the password when the protected store holds none), a stored token, a customer
+ * record with its password filled in.
+ */
+function planTidy(): TidyPlan | undefined {
+  const plan: TidyPlan = { removePlainPassword: false, removeToken: false };
   const oldPassword = cache[K.password];
   if (oldPassword !== undefined) {
     delete cache[K.password];
-    let moved = password !== undefined;
-    if (!moved) {
+    plan.removePlainPassword = true;
+    if (password === undefined) {
       password = oldPassword;
-      try {
-        await secret.set(K.password, oldPassword);
-        moved = true;
-      } catch (error) {
-        log(`保存失败: ${K.password}`, error instanceof Error ? error.message : String(error));
-      }
+      plan.seal = oldPassword;
     }
-    if (moved) await background(K.password, plain.remove(K.password));
   }
   if (cache.token !== undefined) {
     delete cache.token;
-    await background('token', plain.remove('token'));
+    plan.removeToken = true;
   }
   const user = readJson(K.userInfo);
   if (user && typeof user.passWord === 'string' && user.passWord !== '') {
     const info = UserInfo.fromJson(user);
     info.passWord = '';
-    await put(K.userInfo, JSON.stringify(info.toJson()));
+    plan.userInfo = JSON.stringify(info.toJson());
+    cache[K.userInfo] = plan.userInfo;
+  }
+  return plan.removePlainPassword || plan.removeToken || plan.userInfo !== undefined ? plan : undefined;
+}
+
+/** Writes the tidy-up. The plain password goes only once the protected store holds one, so a refused write loses nothing. */
+async function writeTidy(plan: TidyPlan): Promise<void> {
+  const plain = preferencesStore();
+  let sealed = plan.seal === undefined;
+  if (plan.seal !== undefined) {
+    // A password saved since the start has already been sealed in its place.
+    if (password !== plan.seal) sealed = true;
+    else {
+      try {
+        await secretStore().set(K.password, plan.seal);
+        sealed = true;
+      } catch (error) {
+        log(`保存失败: ${K.password}`, error instanceof Error ? error.message : String(error));
+      }
+    }
+  }
+  if (plan.removePlainPassword && sealed) await background(K.password, plain.remove(K.password));
+  if (plan.removeToken) await background('token', plain.remove('token'));
+  // A record stored since the start is newer than the tidied one.
+  if (plan.userInfo !== undefined && cache[K.userInfo] === plan.userInfo) {
+    await background(K.userInfo, plain.set(K.userInfo, plan.userInfo));
   }
 }
 
@@ -117,6 +157,13 @@ export const SPUtils = {
     return opening;
   },
 
+  /** Writes what `init` tidied in memory (start-up runs it once the first screen is painted). */
+  tidy(): Promise<void> {
+    const plan = tidying;
+    tidying = undefined;
+    return plan ? writeTidy(plan) : Promise.resolve();
+  },
+
   /** Drops the cache so tests can open another store. */
   resetForTests(): void {
     cache = {};
@@ -124,6 +171,7 @@ export const SPUtils = {
     password = undefined;
     token = '';
     opening = undefined;
+    tidying = undefined;
   },
 
   saveToken(next: string): void {
