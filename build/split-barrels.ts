@@ -67,6 +67,7 @@ function splitWrappers(code: string, id: string, modules: Map<string, string>): 
     out = out.replace(block, '');
     head.push(`import { ${name} } from '${split}';`);
   }
+  out = splitIcon(out, id, modules, head);
   if (head.length) out += '\nexport { createRoutingComponent as __createRoutingComponent };\n';
   // Drop the element imports that only the moved wrappers used.
   for (const { line, names } of new Set(imports.values())) {
@@ -79,6 +80,37 @@ function splitWrappers(code: string, id: string, modules: Map<string, string>): 
   out = out.replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
   head.push("import { Component as React$Component, PureComponent as React$PureComponent } from 'react';");
   return `${head.join('\n')}\n${out}`;
+}
+
+/** Replaces the exact text `from` in `code`, failing when an Ionic upgrade has changed it. */
+function swap(code: string, from: string, to: string): string {
+  if (!code.includes(from)) throw new Error(`split-barrels: @ionic/react no longer holds ${from}`);
+  return code.replace(from, to);
+}
+
+/** IonIcon, with the icon element and its runtime, made on first draw from a module of its own. */
+function splitIcon(code: string, id: string, modules: Map<string, string>, head: string[]): string {
+  let out = swap(code, "import { defineCustomElement as defineCustomElement$1k } from 'ionicons/components/ion-icon.js';\n", '');
+  out = swap(out, "const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, defineCustomElement$1k);", 'let IonIconInner;');
+  out = swap(
+    out,
+    "const IonIcon = createForwardRef(IonIconContainer, 'IonIcon');",
+    "const __makeIonIcon = (define) => {\n  IonIconInner = createReactComponent('ion-icon', undefined, undefined, define);\n  return createForwardRef(IonIconContainer, 'IonIcon');\n};\nexport { __makeIonIcon };",
+  );
+  const split = `${PREFIX}ionic-react/IonIcon`;
+  modules.set(
+    split,
+    [
+      "import { createElement, forwardRef } from 'react';",
+      `import { __makeIonIcon } from ${JSON.stringify(id)};`,
+      "import { defineCustomElement } from 'ionicons/components/ion-icon.js';",
+      'let inner;',
+      'export const IonIcon = /*@__PURE__*/ forwardRef((props, ref) => createElement((inner ??= __makeIonIcon(defineCustomElement)), { ...props, ref }));',
+      "IonIcon.displayName = 'IonIcon';",
+    ].join('\n'),
+  );
+  head.push(`import { IonIcon } from '${split}';`);
+  return out;
 }
 
 function splitIcons(code: string, modules: Map<string, string>): string {

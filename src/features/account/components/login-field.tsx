@@ -1,8 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { TextInputFormatter } from '../../../shell/number-input-formatter';
 import { FormattedInput } from '../../../ui/formatted-input';
+import { InlineIcon } from '../../../ui/inline-icon';
 import { PASSWORD_FORMATTERS } from '../password-filter';
 import styles from './login-field.module.css';
 
@@ -38,7 +38,7 @@ export function LoginField({ label, hint, value, onChange, icon, secret, type = 
   return (
     <div className={styles.field}>
       <div className={styles.line}>
-        {icon && <IonIcon className={styles.icon} icon={icon} aria-hidden="true" />}
+        {icon && <InlineIcon className={styles.icon} icon={icon} />}
         <label htmlFor={id} className={styles.label}>
           {label}
         </label>
@@ -54,7 +54,7 @@ export function LoginField({ label, hint, value, onChange, icon, secret, type = 
             aria-label={visible ? '隐藏密码' : '显示密码'}
             onClick={() => setVisible((shown) => !shown)}
           >
-            <IonIcon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            <InlineIcon icon={visible ? eyeOutline : eyeOffOutline} />
           </button>
         )}
         {trailing}
