@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { SPLIT_MODULE, splitBarrels } from './build/split-barrels';
+import { SPLIT_MODULE, splitBarrels } from './build/split-barrels.mjs';
 
 // Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
 if (process.env.VITEST) delete process.env.DEMO_PORT;

@@ -13,6 +13,7 @@ import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import { SmsCodeButton } from './sms-code-button';
+import loginBottom from '../../../../public/images/login_bottom.svg?inline';
 import styles from './login-form.module.css';
 
 export const AGREEMENT_TOAST = '请确认《危险化学品运输安全告知书》';
@@ -140,7 +141,7 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
           {isPhone ? '账号密码登录' : '手机号登录'}
         </button>
       </div>
-      <img className={styles.bottom} src="/images/login_bottom.svg" alt="" />
+      <img className={styles.bottom} src={loginBottom} alt="" />
     </div>
   );
 }

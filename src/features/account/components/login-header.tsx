@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+// Inlined: the first screen draws them without a request each.
+import loginTop from '../../../../public/images/login_top.svg?inline';
+import logo from '../../../../public/images/logo.svg?inline';
 import styles from './login-header.module.css';
 
 export interface LoginHeaderProps {
@@ -12,8 +15,8 @@ export interface LoginHeaderProps {
 export function LoginHeader({ start, end }: LoginHeaderProps) {
   return (
     <div className={styles.header}>
-      <img className={styles.picture} src="/images/login_top.svg" alt="" />
-      <img className={styles.logo} src="/images/logo.svg" alt="Quorel云商" />
+      <img className={styles.picture} src={loginTop} alt="" />
+      <img className={styles.logo} src={logo} alt="Quorel云商" />
       {start && <div className={styles.start}>{start}</div>}
       {end && <div className={styles.end}>{end}</div>}
     </div>

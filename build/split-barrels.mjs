@@ -3,7 +3,6 @@
 // in one chunk, so whatever one lazy page used landed in the entry beside what the first page
 // uses. This plugin moves each such export into a module of its own, so each goes with the
 // pages that use it.
-import type { Plugin } from 'vite';
 
 const PREFIX = '\0split:';
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -16,23 +15,23 @@ const WRAPPER = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]
 const ROUTING = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', ([\w$]+)\);\n/gm;
 const CORE_IMPORT = /^import \{ ([^}]*) \} from '@ionic\/core\/components\/ion-[\w-]+\.js';\n/gm;
 
-function splitWrappers(code: string, id: string, modules: Map<string, string>): string {
-  const imports = new Map<string, { line: string; names: string[] }>();
+function splitWrappers(code, id, modules) {
+  const imports = new Map();
   for (const m of code.matchAll(CORE_IMPORT)) {
-    const names = (m[1] as string).split(',').map((part) => part.trim().split(/\s+as\s+/).pop() as string);
+    const names = m[1].split(',').map((part) => part.trim().split(/\s+as\s+/).pop());
     const entry = { line: m[0], names };
     for (const name of entry.names) imports.set(name, entry);
   }
-  const importOf = (name: string): string => {
+  const importOf = (name) => {
     const found = imports.get(name);
     if (!found) throw new Error(`split-barrels: no import of ${name} in @ionic/react`);
     return found.line.trimEnd();
   };
   let out = code;
-  const head: string[] = [];
+  const head = [];
   for (const m of code.matchAll(WRAPPER)) {
-    const [block, name] = m as unknown as [string, string];
-    const used = [...block.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((u) => u[1] as string);
+    const [block, name] = m;
+    const used = [...block.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((u) => u[1]);
     const lines = [...new Set(used.map((u) => importOf(u)))];
     const split = `${PREFIX}ionic-react/${name}`;
     modules.set(
@@ -50,7 +49,7 @@ function splitWrappers(code: string, id: string, modules: Map<string, string>): 
   // The routing wrappers are made by a helper of the module itself: made on first draw, so the
   // split module may be evaluated before that helper exists.
   for (const m of code.matchAll(ROUTING)) {
-    const [block, name, tag, element] = m as unknown as [string, string, string, string];
+    const [block, name, tag, element] = m;
     const line = importOf(element);
     const split = `${PREFIX}ionic-react/${name}`;
     modules.set(
@@ -83,13 +82,13 @@ function splitWrappers(code: string, id: string, modules: Map<string, string>): 
 }
 
 /** Replaces the exact text `from` in `code`, failing when an Ionic upgrade has changed it. */
-function swap(code: string, from: string, to: string): string {
-  if (!code.includes(from)) throw new Error(`split-barrels: @ionic/react no longer holds ${from}`);
+function swap(code, from, to) {
+  if (!code.includes(from)) throw new Error(`split-barrels: Ionic no longer holds ${from}`);
   return code.replace(from, to);
 }
 
 /** IonIcon, with the icon element and its runtime, made on first draw from a module of its own. */
-function splitIcon(code: string, id: string, modules: Map<string, string>, head: string[]): string {
+function splitIcon(code, id, modules, head) {
   let out = swap(code, "import { defineCustomElement as defineCustomElement$1k } from 'ionicons/components/ion-icon.js';\n", '');
   out = swap(out, "const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, defineCustomElement$1k);", 'let IonIconInner;');
   out = swap(
@@ -113,18 +112,19 @@ function splitIcon(code: string, id: string, modules: Map<string, string>, head:
   return out;
 }
 
-function splitIcons(code: string, modules: Map<string, string>): string {
-  const names: string[] = [];
+function splitIcons(code, modules) {
+  const names = [];
   for (const m of code.matchAll(/^export const (\w+) = (".*");?$/gm)) {
-    const [, name, value] = m as unknown as [string, string, string];
+    const [, name, value] = m;
     modules.set(`${PREFIX}ionicons/${name}`, `export const ${name} = ${value};\n`);
     names.push(name);
   }
   return names.map((n) => `export { ${n} } from '${PREFIX}ionicons/${n}';`).join('\n');
 }
 
-export function splitBarrels(): Plugin {
-  const modules = new Map<string, string>();
+/** @returns {import('vite').Plugin} */
+export function splitBarrels() {
+  const modules = new Map();
   return {
     name: 'split-barrels',
     apply: 'build',
