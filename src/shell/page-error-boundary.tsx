@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PlainContent } from '../ui/plain-content';
 import { log } from './log';
 import { XRouter } from './x-router';
 import styles from './page-error-boundary.module.css';
@@ -30,14 +31,14 @@ export class PageErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <IonPage>
-        <IonContent className="ion-padding">
+        <PlainContent className={styles.body}>
           <p>页面加载失败</p>
           {this.props.first ? null : (
             <button type="button" className={styles.back} onClick={() => XRouter.pop()}>
               返回
             </button>
           )}
-        </IonContent>
+        </PlainContent>
       </IonPage>
     );
   }

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonLifeCycleContext, IonSpinner, getConfig } from '@ionic/react';
+import { IonLifeCycleContext, getConfig } from '@ionic/react';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageEntryContext, routerStore, type PageEntry } from './x-router';
 import styles from './page-stack.module.css';
@@ -32,7 +32,7 @@ function StackPage({ entry, state }: { entry: PageEntry; state: PageState }) {
             <Suspense
               fallback={
                 <div className={styles.fallback} data-page-loading="">
-                  <IonSpinner name="circular" aria-label="加载中" />
+                  <span className={styles.spinner} role="progressbar" aria-label="加载中" />
                 </div>
               }
             >

@@ -7,9 +7,9 @@ import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { useViewModel } from '../../../shell/view-model';
 import { XRouter } from '../../../shell/x-router';
-import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { getABSystem, loginStartUp } from '../login-flow';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
+import { reportFailure } from '../log-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import { SmsCodeButton } from './sms-code-button';
@@ -50,10 +50,18 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
     setRemember(remembered.remember);
   }, []);
 
-  const onSubmit = async (typedAccount: string, typedPassword: string, systemId: string) => {
+  // The waiting dialog's code comes with the first login, not with the first screen.
+  const onSubmit = async (loading: Promise<typeof import('../../../ui/loading-dialog')>, typedAccount: string, typedPassword: string, systemId: string) => {
     setSystemId(systemId);
     closeKeyboard();
-    showLoadingDialog();
+    let dialog: typeof import('../../../ui/loading-dialog');
+    try {
+      dialog = await loading;
+    } catch (error) {
+      reportFailure('登录失败', error);
+      return;
+    }
+    dialog.showLoadingDialog();
     await api.login(typedAccount, typedPassword, systemId);
   };
 
@@ -69,7 +77,10 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
     if (attempt.current) return;
     attempt.current = true;
     const [typedAccount, typedPassword] = [account, password];
-    void getABSystem(typedAccount, (systemId) => onSubmit(typedAccount, typedPassword, systemId)).finally(() => {
+    const loading = import('../../../ui/loading-dialog');
+    // Awaited only once the business system is known; a failure then is reported there.
+    loading.catch(() => undefined);
+    void getABSystem(typedAccount, (systemId) => onSubmit(loading, typedAccount, typedPassword, systemId)).finally(() => {
       attempt.current = false;
     });
   };

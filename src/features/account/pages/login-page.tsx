@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useBackHandler } from '../../../shell/x-router';
+import { PlainContent } from '../../../ui/plain-content';
 import { LoginForm, type LoginFormProps } from '../components/login-form';
 
 /** "/": the first page at every start and after logout. The back key does nothing here. */
@@ -7,9 +8,9 @@ export function LoginPage({ isPhone = false }: LoginFormProps) {
   useBackHandler(() => undefined);
   return (
     <IonPage>
-      <IonContent>
+      <PlainContent>
         <LoginForm isPhone={isPhone} />
-      </IonContent>
+      </PlainContent>
     </IonPage>
   );
 }
