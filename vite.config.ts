@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadStart } from './build/preload-start.mjs';
 import { SPLIT_MODULE, splitBarrels } from './build/split-barrels.mjs';
 
 // Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
 if (process.env.VITEST) delete process.env.DEMO_PORT;
 
 export default defineConfig({
-  plugins: [react(), splitBarrels()],
+  plugins: [react(), splitBarrels(), preloadStart()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
