@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useApi } from '../../../shell/api-provider';
 import { useI18n } from '../../../shell/i18n';
-import { LoginViewModel } from '../../../shell/login-view-model';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { useViewModel } from '../../../shell/view-model';
 import { XRouter } from '../../../shell/x-router';
 import { getABSystem, loginStartUp } from '../login-flow';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { reportFailure } from '../log-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
-import { SmsCodeButton } from './sms-code-button';
 import loginBottom from '../../../../public/images/login_bottom.svg?inline';
 import styles from './login-form.module.css';
+
+// The phone mode is not drawn at the start: its fields load when it is first chosen.
+const PhoneLoginFields = lazy(() => import('./phone-login-fields').then((m) => ({ default: m.PhoneLoginFields })));
 
 export const AGREEMENT_TOAST = '请确认《危险化学品运输安全告知书》';
 export const PHONE_LOGIN_TOAST = '暂不支持手机号登录，请使用账号密码登录';
@@ -28,8 +28,9 @@ export interface LoginFormProps {
 export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   const api = useApi();
   const s = useI18n();
-  const model = useViewModel(() => new LoginViewModel(api));
   const [isPhone, setIsPhone] = useState(phoneAtStart);
+  // Once chosen, the phone mode stays built (hidden in the account mode).
+  const [phoneBuilt, setPhoneBuilt] = useState(phoneAtStart);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
@@ -100,18 +101,12 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
         }
       />
       <div className={styles.form}>
-        {isPhone ? (
-          <>
-            <LoginField label="手机号" hint="请输入手机号" type="tel" value={phone} onChange={setPhone} />
-            <LoginField
-              label="验证码"
-              hint="请输入验证码"
-              value={code}
-              onChange={setCode}
-              trailing={<SmsCodeButton model={model} phone={phone} send={(p) => model.sendSms10(p)} />}
-            />
-          </>
-        ) : (
+        {phoneBuilt && (
+          <Suspense fallback={null}>
+            <PhoneLoginFields hidden={!isPhone} phone={phone} onPhone={setPhone} code={code} onCode={setCode} />
+          </Suspense>
+        )}
+        {!isPhone && (
           <>
             <LoginField icon={personOutline} label={s.loginName} hint={s.loginNameHint} value={account} onChange={setAccount} />
             <LoginField icon={lockClosedOutline} label={s.password} hint={s.passwordHint} secret value={password} onChange={setPassword} />
@@ -148,7 +143,10 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
         <button type="button" className={styles.centred} onClick={toRegister}>
           还没有账号？前往注册
         </button>
-        <button type="button" className={styles.centred} onClick={() => setIsPhone(!isPhone)}>
+        <button type="button" className={styles.centred} onClick={() => {
+            setIsPhone(!isPhone);
+            setPhoneBuilt(true);
+          }}>
           {isPhone ? '账号密码登录' : '手机号登录'}
         </button>
       </div>
