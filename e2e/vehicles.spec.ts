@@ -21,7 +21,16 @@ test('a customer registers a truck, finds it by plate and opens it again for rev
   await mine.getByRole('button', { name: '搜索' }).click();
   await expect(shownPlates(mine)).toHaveText(['鲁A12345']);
 
-  await mine.getByRole('button', { name: '新增车辆' }).click();
+  // A held truck opens with its tare and preload in their own rows, ready to send again.
+  await mine.getByRole('listitem').filter({ hasText: '鲁A12345' }).click();
+  const held = top(page);
+  await expect(held.getByLabel('总皮重', { exact: true })).toHaveValue('15.2');
+  await expect(held.getByLabel('最大预装量', { exact: true })).toHaveValue('32');
+  await expect(held.getByRole('alert')).toHaveCount(0);
+  await held.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '新增车辆' }).click();
   const editor = top(page);
   await expect(editor.getByText('车辆维护')).toBeVisible();
   await expect(editor.getByText('车牌号格式不正确')).toBeVisible();
@@ -61,7 +70,14 @@ test('a customer registers a truck, finds it by plate and opens it again for rev
 
   const added = (await serverLog(request)).filter((entry) => entry.rawPath.includes('/zrCar/add'));
   expect(added).toHaveLength(1);
-  expect(JSON.parse(added[0]?.body ?? '{}')).toMatchObject({ carNo: '鲁A66688', 'carryWeigth`': '49', carType: '3', papersDate: '2021-03-07' });
+  expect(JSON.parse(added[0]?.body ?? '{}')).toMatchObject({
+    carNo: '鲁A66688',
+    limitWeigth: '15.2',
+    'carryWeigth`': '49',
+    maxPreload: '31',
+    carType: '3',
+    papersDate: '2021-03-07',
+  });
 
   await back.getByRole('listitem').filter({ hasText: '鲁A66688' }).click();
   const reopened = top(page);
@@ -73,7 +89,8 @@ test('a customer registers a truck, finds it by plate and opens it again for rev
   await reopened.getByRole('button', { name: '提交审核' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   const updated = (await serverLog(request)).filter((entry) => entry.rawPath.includes('/zrCar/update'));
-  expect(JSON.parse(updated[0]?.body ?? '{}')).toMatchObject({ carNo: '鲁A66688', carModel: 'CA4250', registerStatus: '1' });
+  expect(JSON.parse(updated[0]?.body ?? '{}')).toMatchObject({ id: '801', limitWeigth: '15.2', maxPreload: '32' });
+  expect(JSON.parse(updated[1]?.body ?? '{}')).toMatchObject({ carNo: '鲁A66688', carModel: 'CA4250', registerStatus: '1' });
 
   // The sample dispatch page keeps producing its card as it is scrolled.
   await openInApp(page, '/mine-bill-order-go-car');

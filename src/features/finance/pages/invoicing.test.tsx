@@ -5,7 +5,7 @@ import { startRouter, XRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
 import { dayText } from '../../../ui/date-picker-dialog';
-import { pickOne } from '../invoice-bills';
+import { pickOne, picksAfterRows } from '../invoice-bills';
 import { page, queryOf, signIn, topLocation } from './finance-more-support';
 
 const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });
@@ -38,6 +38,17 @@ describe('picks', () => {
     [['2', '1'], '2', true, ['2', '1']],
     [['2', '1', '3'], '1', false, ['2', '3']],
   ])('%j with %s ticked %s gives %j', (ids, id, picked, next) => expect(pickOne(ids, id, picked)).toEqual(next));
+
+  const [a, b, c, d] = [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }] as const;
+  const all = { ids: ['1', '2'], allSelected: true };
+  it.each([
+    ['the first page', [], [a, b], { ids: [], allSelected: false }, { ids: [], allSelected: false }],
+    ['a further page after 全选', [a, b], [a, b, c, d], all, { ids: ['1', '2'], allSelected: false }],
+    ['a refresh emptying the list', [a, b], [], all, { ids: [], allSelected: false }],
+    ['the refreshed rows', [], [a, b], { ids: [], allSelected: false }, { ids: [], allSelected: false }],
+    ['rows replaced at once', [a, b], [c, d], all, { ids: [], allSelected: false }],
+    ['a further page without 全选', [a], [a, b], { ids: ['1'], allSelected: false }, { ids: ['1'], allSelected: false }],
+  ])('%s leaves the picks %j', (_, shown, rows, picks, next) => expect(picksAfterRows(shown, rows, picks)).toEqual(next));
 
   it('writes a day as YYYY-MM-DD', () => expect(dayText(new Date(2024, 2, 5))).toBe('2024-03-05'));
 });
