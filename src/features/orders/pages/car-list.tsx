@@ -3,6 +3,7 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react
 import { chevronBack } from 'ionicons/icons';
 import { PageTwo } from '../components/page-two';
 import { CAR_LIST_INDICATOR, type Rect } from '../my-underline-tab-indicator';
+import { useClosePage } from '../use-close-page';
 import styles from './car-list.module.css';
 
 const TABS: readonly string[] = ['常用车辆', '全部车辆'];
@@ -11,8 +12,9 @@ const SWIPE_PX = 60;
 
 const nothing = () => undefined;
 
-/** "车辆列表": two tabs over sample vehicle cards; its controls do nothing. */
+/** "车辆列表": two tabs over sample vehicle cards; its controls do nothing but the back chevron. */
 export function CarList() {
+  const close = useClosePage();
   const [index, setIndex] = useState(0);
   const [bar, setBar] = useState<Rect | undefined>(undefined);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -48,7 +50,7 @@ export function CarList() {
     <IonPage>
       <IonHeader className={`ion-no-border ${styles.header}`}>
         <div className={styles.titleBar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={nothing}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
           <h1 className={styles.title}>车辆列表</h1>
