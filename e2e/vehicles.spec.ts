@@ -101,3 +101,43 @@ test('a customer registers a truck, finds it by plate and opens it again for rev
   await expect(cards).toHaveCount(40);
   await expect(dispatch.getByText('合计：30吨')).toBeVisible();
 });
+
+test('the vehicle list: the tab bar follows a sideways drag and slides to the chosen tab; the back chevron closes it', async ({ page }) => {
+  await page.goto('/');
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(page).toHaveURL(/\/main-home-page$/);
+  await openInApp(page, '/car-list');
+  const list = top(page);
+  await expect(list.getByText('车辆列表')).toBeVisible();
+  const bar = list.getByTestId('tab-indicator');
+  const first = await list.getByRole('tab', { name: '常用车辆' }).boundingBox();
+  const second = await list.getByRole('tab', { name: '全部车辆' }).boundingBox();
+  // The bar is 40 wide, centred under its tab.
+  const barAt = (tab: typeof first) => (tab ? tab.x + tab.width / 2 - 20 : NaN);
+  const barLeft = async () => (await bar.boundingBox())?.x ?? NaN;
+  // Within the rounding of layout offsets.
+  const offFrom = (tab: typeof first) => async () => Math.abs((await barLeft()) - barAt(tab));
+  await expect.poll(offFrom(first)).toBeLessThan(2);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
+  await touch('touchStart', 300);
+  await touch('touchMove', 250);
+  await touch('touchMove', 200);
+  // Held part of the way: the bar stands between the two tabs.
+  await expect(bar).toHaveAttribute('data-dragging', 'true');
+  const held = await barLeft();
+  expect(held).toBeGreaterThan(barAt(first) + 10);
+  expect(held).toBeLessThan(barAt(second) - 10);
+  await touch('touchEnd', 100);
+  await expect(list.getByRole('tab', { name: '全部车辆' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(offFrom(second)).toBeLessThan(2);
+
+  await list.getByRole('tab', { name: '常用车辆' }).click();
+  await expect.poll(offFrom(first)).toBeLessThan(2);
+
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/car-list"]')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/main-home-page');
+});
