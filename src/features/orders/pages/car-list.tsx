@@ -55,10 +55,13 @@ export function CarList() {
     // The bar follows the finger, never past the first or the last tab.
     setDrag(Math.min(Math.max(-dx / width, -index), TABS.length - 1 - index));
   };
-  const touchEnd = (event: TouchEvent) => {
-    const dx = sideways(event);
+  const touchCancel = () => {
     touch.current = undefined;
     setDrag(undefined);
+  };
+  const touchEnd = (event: TouchEvent) => {
+    const dx = sideways(event);
+    touchCancel();
     if (dx === undefined || Math.abs(dx) < SWIPE_PX) return;
     setIndex((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), TABS.length - 1));
   };
@@ -112,7 +115,7 @@ export function CarList() {
           <div className={styles.line} />
         </div>
       </IonHeader>
-      <IonContent className={styles.content} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd} onTouchCancel={touchEnd}>
+      <IonContent className={styles.content} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd} onTouchCancel={touchCancel}>
         <PageTwo key={index} label={TABS[index] ?? ''} />
       </IonContent>
       <IonFooter className="ion-no-border">
