@@ -43,7 +43,7 @@ test('bills are picked for an invoice, then feedback is sent and shows after the
   await expect(list.getByTestId('feedback-row').first()).toHaveText('建议开放周末提货');
 });
 
-test('bills loaded after 全选 come unticked and clear 全选, so the application holds only the ticked bills', async ({ page, request }) => {
+test('bills loaded after 全选 come unticked and clear 全选; a refresh drops every pick', async ({ page, request }) => {
   await logIn(page, request);
   const bill = (n: number) => ({ id: `95${String(n).padStart(2, '0')}`, productName: `0号柴油${n}`, price: 100, carNumber: '鲁A12345', actNumber: 30 });
   const answer = (from: number, to: number) => ({
@@ -62,8 +62,22 @@ test('bills loaded after 全选 come unticked and clear 全选, so the applicati
   await expect(details.getByLabel('全选')).not.toBeChecked();
   await expect(details.getByLabel('选择0号柴油21')).not.toBeChecked();
   await expect(details.getByLabel('选择0号柴油20')).toBeChecked();
+  await expect(details.getByRole('checkbox', { checked: true })).toHaveCount(20);
+
+  // A pull to refresh brings the seeded bills afresh, none ticked.
+  await cards.first().scrollIntoViewIfNeeded();
+  const box = await details.locator('ion-content').boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const y = (box?.y ?? 0) + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+  await expect(cards).toHaveCount(5);
+  await expect(details.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await cards.first().getByRole('checkbox').check();
   await details.getByRole('button', { name: '确定开票' }).click();
   await expect(page.getByText('开票成功')).toBeVisible();
   const applied = (await serverLog(request)).filter((entry) => entry.path === '/hv-s-common/zrBill/invoicing');
-  expect(JSON.parse(applied.at(-1)?.body ?? '{}')).toEqual({ idList: Array.from({ length: 20 }, (_, i) => bill(i + 1).id), invoicingStatus: 1 });
+  expect(JSON.parse(applied.at(-1)?.body ?? '{}')).toEqual({ idList: ['9101'], invoicingStatus: 1 });
 });
