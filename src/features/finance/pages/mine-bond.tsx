@@ -8,7 +8,7 @@ import { numberOf, records, text, textForm, type ServerRecord } from '../../../n
 import { log } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { BondItem } from '../../../ui/cards/bond-item';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
@@ -75,7 +75,7 @@ export function MineBond() {
     if (index === undefined || !company || !alive.current) return;
     list.params.customerCompanyCode = company.code;
     setSelection(index);
-    void list.onRefresh();
+    list.onRefresh().catch(reportListFailure);
     setCompanyName(company.name);
   };
 

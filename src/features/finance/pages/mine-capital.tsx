@@ -11,7 +11,7 @@ import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { CapitalItem } from '../../../ui/cards/capital-item';
 import { LoadingDialog } from '../../../ui/loading-dialog';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
@@ -36,13 +36,7 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
   const code = chosenCode(list);
   if (code === '') return [];
   list.params.customerId = SPUtils.getUserInfo()?.userId ?? null;
-  let answer: unknown;
-  try {
-    answer = await FinanceApi.ledgerPage(list.params);
-  } catch (error) {
-    log('资金流水加载失败', reason(error));
-    return [];
-  }
+  const answer = await FinanceApi.ledgerPage(list.params);
   if (chosenCode(list) !== code) {
     log('资金流水已切换公司，丢弃', code);
     return [];
@@ -108,7 +102,7 @@ export function MineCapital() {
         list.params.customerCompanyCode = first.code;
         setCompanyName(first.name);
         getYue(first.code);
-        void list.initData();
+        list.initData().catch(reportListFailure);
       },
       (error: unknown) => reportLoadFailure('公司列表加载失败', error, live),
     );
@@ -127,7 +121,7 @@ export function MineCapital() {
     list.params.pageNo = 1;
     getYue(company.code);
     setSelection(index);
-    void list.onRefresh();
+    list.onRefresh().catch(reportListFailure);
     setCompanyName(company.name);
   };
 
