@@ -7,11 +7,9 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { failureMessage } from '../net/envelope';
 import { ListMoreDataMixin, type GetData } from '../net/list-more-data-mixin';
 import type { ServerRecord } from '../net/record';
-import { log } from '../shell/log';
-import { ToastUtils } from '../shell/toast-utils';
+import { reportLoadFailure } from './load-failure';
 
 /** "crescent" is the material spinner, "dots" the pulsing dots; undefined leaves Ionic's own. */
 export type ListSpinner = 'crescent' | 'dots' | undefined;
@@ -47,8 +45,7 @@ export function useListMoreData(getData: GetData, options: ListOptions = {}): Li
 
 /** A list load that failed: logged, and told with the server's message or the plain fallback. */
 export function reportListFailure(error: unknown): void {
-  log('列表加载失败', error instanceof Error ? error.message : String(error));
-  ToastUtils.error(failureMessage(error) || '加载失败，请稍后重试');
+  reportLoadFailure('列表加载失败', error);
 }
 
 export interface PagedListProps {
