@@ -103,6 +103,33 @@ describe('AuctionDetails', () => {
     expect(await page.findByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a failed connection', () => HttpResponse.error(), '竞拍详情加载失败，请下拉重试'],
+    ['an HTTP 500', () => HttpResponse.json({ message: '竞拍服务异常' }, { status: 500 }), '竞拍服务异常'],
+    ['a refusal without the auction', () => HttpResponse.json({ code: '500', message: '竞拍不存在' }), '竞拍不存在'],
+  ])('%s on the first load ends the spinner and says why; "重新加载" shows the auction', async (_name, failed, reason) => {
+    serve('1');
+    server.use(http.get(`${SALE}/activityBidding/selectBiddingDetailById`, failed, { once: true }));
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    await waitFor(() => expect(page.queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument());
+    expect(page.getByText(reason)).toBeInTheDocument();
+    expect(toastStore.snapshot()?.text).toBe(reason);
+    await userEvent.setup().click(page.getByRole('button', { name: '重新加载' }));
+    expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
+    expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();
+  });
+
+  it('a failed balance shows no amount rather than one that did not arrive', async () => {
+    signedUp = 1;
+    serve('2');
+    server.use(http.get(`${ROOT}/qlsh/hv-s-common/customerCompanyCreditfunds/getMoney`, () => HttpResponse.error()));
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
+    await waitFor(() => expect(page.getByText('当前余额:元')).toBeInTheDocument());
+  });
+
   it('a refused sign-up shows the message and closes its loading dialog', async () => {
     const user = userEvent.setup();
     signUpAnswer = { code: '500', message: '您已报名，请勿重复报名', data: null };
