@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openInApp } from './open-in-app';
-import { CONTROL, top } from './login-support';
+import { CONTROL, fillLogin, top } from './login-support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
@@ -9,9 +9,7 @@ test.beforeEach(async ({ request }) => {
 async function logIn(page: Page) {
   await page.goto('/');
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await top(page).getByLabel('企业名称', { exact: true }).fill('hxhg');
-  await top(page).getByLabel('密码', { exact: true }).fill('Hx123456');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await fillLogin(page, 'hxhg', 'Hx123456');
   await expect(page).toHaveURL(/\/main-home-page$/);
 }
 
