@@ -54,6 +54,19 @@ describe('MineAgreement', () => {
   });
 
   it.each([
+    ['an answer missing two counts', () => HttpResponse.json({ code: '00000', data: { contract: { jinxing: 3, over: 0 } } }), ['执行中3', '已完成0', '已终止', '已过期']],
+    ['a refusal', () => HttpResponse.json({ code: '500', message: '统计失败' }), ['执行中', '已完成', '已终止', '已过期']],
+    ['a failed connection', () => HttpResponse.error(), ['执行中', '已完成', '已终止', '已过期']],
+  ])('counts after %s show only the numbers that arrived; the list still works', async (_name, counted, shown) => {
+    serve();
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/contractQueryCount`, counted));
+    await renderPage('/mine-agreement?type=1');
+    const page = within(topPage());
+    await waitFor(() => expect(page.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(shown));
+    expect(await page.findByText('HT2024010007')).toBeInTheDocument();
+  });
+
+  it.each([
     ['a refusal', () => HttpResponse.json({ code: '500', message: '合同服务维护中' }), '合同服务维护中'],
     ['a text answer', () => HttpResponse.text('<html>busy</html>'), '加载失败，请稍后重试'],
     ['data null', () => HttpResponse.json({ code: '00000', data: null }), '加载失败，请稍后重试'],
