@@ -38,7 +38,7 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
   return rows;
 }
 
-// The amounts before the customer's record arrives: real zeros.
+// The amounts before the customer's record arrives: real zeros. A failed load shows none.
 const START = { amount: '0.0', frozenAmount: '0.0', nowAmount: '0.0' };
 
 /** "我的保证金": the customer's three amounts over its funds ledger, for a picked seller company. */
@@ -79,7 +79,7 @@ export function MineBond() {
     setCompanyName(company.name);
   };
 
-  const amount = (key: keyof typeof START) => textForm(details ? details[key] : START[key]);
+  const amount = (key: keyof typeof START) => textForm(details === undefined ? START[key] : details?.[key]);
   return (
     <IonPage className={capital.page}>
       <TitleBar title="我的保证金" />
