@@ -127,7 +127,7 @@ describe('AuctionDetails', () => {
     await renderPage('/auction-details?id=A7');
     const page = within(topPage());
     expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
-    await waitFor(() => expect(page.getByText('当前余额:元')).toBeInTheDocument());
+    await waitFor(() => expect(page.getByText('当前余额:', { exact: true })).toBeInTheDocument());
   });
 
   it('a refused sign-up shows the message and closes its loading dialog', async () => {
