@@ -162,6 +162,18 @@ describe('ListMoreDataMixin overlapping answers', () => {
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 
+  it('after a failed first load a pull-up asks page 1 again, then page 2', async () => {
+    const { list, asked } = pagedServer(45, 45);
+    const getPage = list.getData;
+    list.getData = () => Promise.reject(new Error('down'));
+    await expect(list.initData()).rejects.toThrow('down');
+    list.getData = getPage;
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([1, 2]);
+    expect(list.dataList).toHaveLength(40);
+  });
+
   it('a failure of a load that a refresh or the close overtook is dropped', async () => {
     const fails: Array<() => void> = [];
     const list = new ListMoreDataMixin(() => new Promise((_resolve, reject) => fails.push(() => reject(new Error('late')))));

@@ -20,6 +20,8 @@ export class ListMoreDataMixin {
   hasMore = true;
 
   private disposed = false;
+  /** A page has come since the start or the last refresh; until then a pull-up asks for it again. */
+  private taken = false;
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
   private version = 0;
@@ -53,6 +55,7 @@ export class ListMoreDataMixin {
     this.page = 1;
     this.dataList = [];
     this.hasMore = true;
+    this.taken = false;
     this.redraw();
     const rows = await this.load(generation);
     if (!rows) return;
@@ -65,6 +68,7 @@ export class ListMoreDataMixin {
       log('冲');
       return;
     }
+    if (!this.taken) return this.initData();
     const generation = this.generation;
     const before = { pageNo: this.pageNo, page: this.page };
     this.params.pageNo = before.pageNo + 1;
@@ -116,6 +120,7 @@ export class ListMoreDataMixin {
   // The footer ends once the rows reach or pass the total (the server's count may be off), or
   // when a load-more brings nothing.
   private append(rows: ServerRecord[], fromLoadMore: boolean): void {
+    this.taken = true;
     if (rows.length > 0) this.dataList = [...this.dataList, ...rows];
     if (this.reachedTotal() || (fromLoadMore && rows.length === 0)) this.hasMore = false;
     this.redraw();
