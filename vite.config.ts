@@ -30,7 +30,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
     // Ionic's component wrappers take their events from @lit/react, whose Node build is the
