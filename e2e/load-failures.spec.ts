@@ -80,3 +80,14 @@ test('a refused ledger page says why and the next pull-up asks for it again', as
   await expect(cards).toHaveCount(26);
   await expect(funds.locator('ion-infinite-scroll')).toHaveCount(0);
 });
+
+test('a contract whose texts arrive as a map and a list shows them empty, never as JSON', async ({ page, request }) => {
+  await logIn(page);
+  const row = { id: 7, code: { v: { x: 1 } }, name: ['0号柴油'], contractType: '1', status: '30', delStatus: '1', signTime: { at: '2024-01-01' } };
+  await refuseNext(request, '/hv-s-sale/shopapp/contractQueryListPage', { body: { code: '00000', data: [row] } });
+  await openInApp(page, '/mine-agreement?type=1');
+  const view = top(page);
+  await expect(view.getByText('订单派车')).toBeVisible();
+  const shown = await view.innerText();
+  expect(shown).not.toMatch(/[{[]"|\[\]|\[object/);
+});
