@@ -7,6 +7,7 @@ import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
+import { watchToasts } from '../../../testing/toasts';
 import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket';
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
@@ -110,11 +111,13 @@ describe('AuctionDetails', () => {
   ])('%s on the first load ends the spinner and says why; "重新加载" shows the auction', async (_name, failed, reason) => {
     serve('1');
     server.use(http.get(`${SALE}/activityBidding/selectBiddingDetailById`, failed, { once: true }));
+    const toasts = watchToasts();
     await renderPage('/auction-details?id=A7');
     const page = within(topPage());
     await waitFor(() => expect(page.queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument());
     expect(page.getByText(reason)).toBeInTheDocument();
-    expect(toastStore.snapshot()?.text).toBe(reason);
+    expect(toasts.texts).toEqual([reason]);
+    toasts.stop();
     await userEvent.setup().click(page.getByRole('button', { name: '重新加载' }));
     expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
     expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pullUp } from '../../../testing/pull';
+import { watchToasts } from '../../../testing/toasts';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { page, queryOf, signIn } from './finance-more-support';
 
@@ -59,12 +60,13 @@ describe('MineAuctionList', () => {
     await signIn();
     const queries = serve(45);
     server.use(http.get(`${ROOT}//hv-s-sale/activityBidding/queryListPageAPP`, () => HttpResponse.error(), { once: true }));
-    // The first request goes to the refusal above; a refresh brings page 1.
+    const toasts = watchToasts();
     await renderPage('/mine-auction-list');
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await waitFor(() => expect(toasts.texts).toEqual(['加载失败，请稍后重试']));
     server.use(http.get(`${ROOT}//hv-s-sale/activityBidding/queryListPageAPP`, () => HttpResponse.json({ code: '500', message: '竞拍列表繁忙' }), { once: true }));
     await pullUp(topPage());
-    expect(await screen.findByText('竞拍列表繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(toasts.texts).toContain('竞拍列表繁忙'));
+    toasts.stop();
     await pullUp(topPage());
     await waitFor(() => expect(names()).toHaveLength(20));
     expect(names()[0]).toBe('竞拍1号');
