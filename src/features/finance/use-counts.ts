@@ -15,13 +15,13 @@ export interface CountsLoad {
   read: (answer: unknown) => Counts | undefined;
 }
 
-/** The counts of `spec`, loaded again whenever `key` (the page's type or id) changes. */
-export function useCounts(spec: CountsLoad, key: string | undefined): Counts {
-  const { size } = spec;
+/** The counts of `counting`, loaded again whenever `key` (the page's type or id) changes. */
+export function useCounts(counting: CountsLoad, key: string | undefined): Counts {
+  const { size } = counting;
   const [counts, setCounts] = useState<Counts>(() => Array.from({ length: size }, () => 0));
-  const latest = useRef(spec);
+  const latest = useRef(counting);
   useEffect(() => {
-    latest.current = spec;
+    latest.current = counting;
   });
   useEffect(() => {
     const { label, load, read } = latest.current;
