@@ -3,6 +3,7 @@ import { installPreferencesStore, MemoryKeyValueStore } from '../platform/prefer
 import { installSecretStore, MemorySecretStore } from '../platform/secure-store';
 import { installPhotoPicker, MemoryPhotoPicker } from '../platform/camera';
 import { installAppControl, MemoryAppControl } from '../platform/app';
+import { installStatusBar, MemoryStatusBar } from '../platform/status-bar';
 import { ClickUtils } from '../shell/click-utils';
 import { SPUtils } from '../shell/sp-utils';
 
@@ -11,6 +12,7 @@ export const doubles = {
   secrets: new MemorySecretStore(),
   camera: new MemoryPhotoPicker(),
   app: new MemoryAppControl(),
+  statusBar: new MemoryStatusBar(),
 };
 
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
@@ -23,6 +25,8 @@ export async function resetPlatform(initial: Record<string, string> = {}): Promi
   installPhotoPicker(doubles.camera);
   doubles.app = new MemoryAppControl();
   installAppControl(doubles.app);
+  doubles.statusBar = new MemoryStatusBar();
+  installStatusBar(doubles.statusBar);
   ClickUtils.resetForTests();
   SPUtils.resetForTests();
   await SPUtils.init();
