@@ -4,6 +4,7 @@ import { installSecretStore, MemorySecretStore } from '../platform/secure-store'
 import { installPhotoPicker, MemoryPhotoPicker } from '../platform/camera';
 import { installAppControl, MemoryAppControl } from '../platform/app';
 import { installStatusBar, MemoryStatusBar } from '../platform/status-bar';
+import { installPackageFiles, MemoryPackageFiles } from '../platform/update-files';
 import { ClickUtils } from '../shell/click-utils';
 import { SPUtils } from '../shell/sp-utils';
 
@@ -13,6 +14,7 @@ export const doubles = {
   camera: new MemoryPhotoPicker(),
   app: new MemoryAppControl(),
   statusBar: new MemoryStatusBar(),
+  packageFiles: new MemoryPackageFiles(),
 };
 
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
@@ -27,6 +29,8 @@ export async function resetPlatform(initial: Record<string, string> = {}): Promi
   installAppControl(doubles.app);
   doubles.statusBar = new MemoryStatusBar();
   installStatusBar(doubles.statusBar);
+  doubles.packageFiles = new MemoryPackageFiles();
+  installPackageFiles(doubles.packageFiles);
   ClickUtils.resetForTests();
   SPUtils.resetForTests();
   await SPUtils.init();
