@@ -65,6 +65,14 @@ export function installPackageFiles(next?: PackageFiles): void {
   current = next;
 }
 
-export function packageFiles(): PackageFiles {
-  return current ?? (Capacitor.isNativePlatform() ? nativeFiles : noFiles);
+const files = (): PackageFiles => current ?? (Capacitor.isNativePlatform() ? nativeFiles : noFiles);
+
+/** Writes the package to the app's cache; its file address. */
+export function savePackageToCache(name: string, data: Blob): Promise<string> {
+  return files().saveToCache(name, data);
+}
+
+/** Hands the package at `uri` to the platform's installer. */
+export function openPackageInstaller(uri: string): Promise<void> {
+  return files().openWithInstaller(uri);
 }

@@ -6,7 +6,7 @@ import { decodeJson, encodeJson } from '../net/json';
 import { withQuery } from '../net/x-http';
 import { openInBrowser } from '../platform/browser';
 import { isAndroid } from '../platform/platform-kind';
-import { packageFiles } from '../platform/update-files';
+import { openPackageInstaller, savePackageToCache } from '../platform/update-files';
 import { showConfirmDialog } from '../ui/confirm-dialog';
 import { log } from './log';
 import { failureOf, isFailure, isNewer, readVersionAnswer, type VersionOffer } from './update-answer';
@@ -154,7 +154,7 @@ export class AppUpdater implements UpdatePlugin {
     try {
       const data = await downloadPackage(offer.downloadUrl, { size: offer.apkSize, sha256: offer.apkSha256 }, onProgress, signal);
       if (signal.aborted) return 'failed';
-      uri = await packageFiles().saveToCache(packageName(offer), data);
+      uri = await savePackageToCache(packageName(offer), data);
     } catch (error) {
       if (signal.aborted) return 'failed';
       this.debug('下载失败', error instanceof Error ? error.message : String(error));
@@ -164,7 +164,7 @@ export class AppUpdater implements UpdatePlugin {
     if (signal.aborted) return 'failed';
     const handOver = async (): Promise<boolean> => {
       try {
-        await packageFiles().openWithInstaller(uri);
+        await openPackageInstaller(uri);
         return true;
       } catch (error) {
         this.debug('安装程序打不开', error instanceof Error ? error.message : String(error));
