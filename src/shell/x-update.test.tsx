@@ -1,4 +1,8 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROOT, server } from '../testing/msw';
+import { DialogHost } from './dialog-host';
 import { overridePlatformKind, type PlatformKind } from '../platform/platform-kind';
 import { toastStore, TOAST_COLORS } from './toast-utils';
 import { installUpdatePlugin, UPDATE_DIALOG_LOOK, UPDATE_SETTINGS, XUpdate } from './x-update';
@@ -139,5 +143,33 @@ describe('failure handlers', () => {
     expect(fake.checks).toEqual([{ url: VERSION_URL, look: UPDATE_DIALOG_LOOK }]);
     fake.fail(failure(2004));
     expect(toastStore.snapshot()?.text).toBe('message 2004');
+  });
+});
+
+describe('with the app\'s own plug-in', () => {
+  const answer = (data: unknown) =>
+    server.use(http.get(`${ROOT}/auth/appVersion/queryVersionName`, () => HttpResponse.json({ code: '00000', message: '操作成功', data })));
+  const newer = { versionName: '1.1.0', versionCode: 2, downloadUrl: `${ROOT}/static/quorel-shop-1.1.0.apk`, updateContent: '修复已知问题', forceUpdate: false };
+
+  beforeEach(() => {
+    installUpdatePlugin();
+    render(<DialogHost />);
+  });
+
+  it('the start-up check on Android offers a newer version in the dialog', async () => {
+    overridePlatformKind('android');
+    answer(newer);
+    XUpdate.initAndCheck();
+    expect(await screen.findByText('是否升级到1.1.0版本？')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'start-up', start: () => XUpdate.initAndCheck(), toast: '服务器返回的版本信息无法识别，请稍后再试' },
+    { name: 'about page', start: () => XUpdate.checkUpdateWithErrorTip(), toast: '版本信息有误' },
+  ])('a broken version answer at the $name check gives the red toast with its own text', async ({ start, toast }) => {
+    overridePlatformKind('android');
+    answer({ version: '?' });
+    start();
+    await waitFor(() => expect(toastStore.snapshot()).toMatchObject({ text: toast, background: TOAST_COLORS.error }));
   });
 });
