@@ -145,7 +145,11 @@ export class AppUpdater implements UpdatePlugin {
 
   private async openDownload(offer: VersionOffer): Promise<UpdateStepResult> {
     openInBrowser(offer.downloadUrl);
-    return offer.forceUpdate ? { installAgain: async () => (openInBrowser(offer.downloadUrl), true) } : 'done';
+    const again = async () => {
+      openInBrowser(offer.downloadUrl);
+      return true;
+    };
+    return offer.forceUpdate ? { label: '立即更新', again } : 'done';
   }
 
   /** Download, save to the cache, hand to the installer. */
@@ -173,7 +177,7 @@ export class AppUpdater implements UpdatePlugin {
       }
     };
     if (!(await handOver())) return 'failed';
-    return offer.forceUpdate ? { installAgain: handOver } : 'done';
+    return offer.forceUpdate ? { label: '立即安装', again: handOver } : 'done';
   }
 
   /** The dialog closes on the 'failed' step; the handler (a retry dialog, a toast) then runs above the page. */

@@ -8,7 +8,13 @@ import type { DialogHandle } from './x-router';
 import styles from './update-dialog.module.css';
 
 /** What a tap on the dialog's button led to. */
-export type UpdateStepResult = 'done' | 'failed' | { installAgain: () => Promise<boolean> };
+export type UpdateStepResult = 'done' | 'failed' | RepeatableStep;
+
+/** A required update stays open with a button that runs the last step again (true: it worked). */
+export interface RepeatableStep {
+  label: string;
+  again: () => Promise<boolean>;
+}
 
 export interface UpdateDialogProps {
   offer: VersionOffer;
@@ -20,7 +26,7 @@ export interface UpdateDialogProps {
   startAtOnce?: boolean;
 }
 
-type Phase = { kind: 'offer' } | { kind: 'running'; progress?: DownloadProgress } | { kind: 'ready'; installAgain: () => Promise<boolean> };
+type Phase = { kind: 'offer' } | { kind: 'running'; progress?: DownloadProgress } | { kind: 'ready'; step: RepeatableStep };
 
 function percentOf(progress: DownloadProgress): number | undefined {
   if (!progress.total) return undefined;
@@ -64,7 +70,7 @@ export function UpdateDialog({ offer, look, handle, onUpdate, startAtOnce = fals
     }, running.signal).then((result) => {
       if (running.signal.aborted) return;
       if (result === 'done' || result === 'failed') handle.close();
-      else setPhase({ kind: 'ready', installAgain: result.installAgain });
+      else setPhase({ kind: 'ready', step: result });
     });
   };
 
@@ -75,8 +81,12 @@ export function UpdateDialog({ offer, look, handle, onUpdate, startAtOnce = fals
     return () => controller.current?.abort();
   }, [startAtOnce]);
 
-  const installAgain = (again: () => Promise<boolean>) => {
-    void again().then((handedOver) => {
+  const handingOver = useRef(false);
+  const repeat = (step: RepeatableStep) => {
+    if (handingOver.current) return;
+    handingOver.current = true;
+    void step.again().then((handedOver) => {
+      handingOver.current = false;
       if (!handedOver) handle.close();
     });
   };
@@ -96,9 +106,9 @@ export function UpdateDialog({ offer, look, handle, onUpdate, startAtOnce = fals
               type="button"
               className={styles.update}
               style={{ background: look.themeColor }}
-              onClick={() => (phase.kind === 'ready' ? installAgain(phase.installAgain) : start())}
+              onClick={() => (phase.kind === 'ready' ? repeat(phase.step) : start())}
             >
-              {phase.kind === 'ready' ? '立即安装' : '立即更新'}
+              {phase.kind === 'ready' ? phase.step.label : '立即更新'}
             </button>
           )}
         </div>
