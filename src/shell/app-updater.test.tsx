@@ -129,6 +129,17 @@ describe('the check', () => {
     expect(failures[0]).toMatchObject({ code: 2000, message: '检查更新超时' });
   });
 
+  it.each([
+    { what: 'a later build', versionCode: 2, offered: true },
+    { what: 'the same build under a later name', versionCode: 1, offered: false },
+  ])('on a phone compares the build number with the installed one: $what', async ({ versionCode, offered }) => {
+    doubles.packageInfo.info = { appName: 'Quorel云商', packageName: 'com.quorel.shop', version: '1.0', buildNumber: '1' };
+    answerVersion(await offerData({ versionName: '1.0.1', versionCode }));
+    updater.checkUpdate(VERSION_URL, UPDATE_DIALOG_LOOK);
+    if (offered) await waitFor(() => expect(dialog()).toBeInTheDocument());
+    else await waitFor(() => expect(failures.map((f) => f.code)).toEqual([2004]));
+  });
+
   it('ignores a second check while the first one\'s dialog is open, and checks again once it closed', async () => {
     const requests = answerVersion(await offerData());
     updater.checkUpdate(VERSION_URL, UPDATE_DIALOG_LOOK);

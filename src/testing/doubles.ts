@@ -5,6 +5,7 @@ import { installPhotoPicker, MemoryPhotoPicker } from '../platform/camera';
 import { installAppControl, MemoryAppControl } from '../platform/app';
 import { installStatusBar, MemoryStatusBar } from '../platform/status-bar';
 import { installPackageFiles, MemoryPackageFiles } from '../platform/update-files';
+import { installPackageInfo, MemoryPackageInfo } from '../platform/app-info';
 import { ClickUtils } from '../shell/click-utils';
 import { SPUtils } from '../shell/sp-utils';
 
@@ -15,6 +16,7 @@ export const doubles = {
   app: new MemoryAppControl(),
   statusBar: new MemoryStatusBar(),
   packageFiles: new MemoryPackageFiles(),
+  packageInfo: new MemoryPackageInfo(),
 };
 
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
@@ -31,6 +33,8 @@ export async function resetPlatform(initial: Record<string, string> = {}): Promi
   installStatusBar(doubles.statusBar);
   doubles.packageFiles = new MemoryPackageFiles();
   installPackageFiles(doubles.packageFiles);
+  doubles.packageInfo = new MemoryPackageInfo();
+  installPackageInfo(doubles.packageInfo);
   ClickUtils.resetForTests();
   SPUtils.resetForTests();
   await SPUtils.init();
