@@ -58,7 +58,11 @@ export class AppUpdater implements UpdatePlugin {
       return;
     }
     this.busy = true;
-    void this.check(url, look);
+    this.check(url, look).catch((error: unknown) => {
+      // Never left busy: the next check must run.
+      this.busy = false;
+      log('更新插件检查出错', error instanceof Error ? error.message : String(error));
+    });
   }
 
   showRetryUpdateTip(text: string, url: string): void {
