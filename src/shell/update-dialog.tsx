@@ -92,7 +92,7 @@ export function UpdateDialog({ offer, look, handle, onUpdate, startAtOnce = fals
   };
 
   return (
-    <div className={styles.frame} style={{ width: `${look.widthRatio * 100}vw` }}>
+    <div className={styles.frame} style={{ width: `calc(var(--app-width, 100vw) * ${look.widthRatio})` }}>
       <div className={styles.dialog} role="alertdialog" aria-label="版本更新">
         <img className={styles.top} src={`/images/${look.topImageRes}.svg`} alt="" />
         <div className={styles.body}>
