@@ -53,7 +53,7 @@ describe('MineBond', () => {
 
   it.each([
     ['an amount missing or null', '{"code":"00000","data":{"amount":null,"nowAmount":1}}', ['信用余额：¥ 1', '占用余额：¥ ', '总金额：¥ ']],
-    ['no data', '{"code":"500","message":"失败"}', ['信用余额：¥ 0.0', '占用余额：¥ 0.0', '总金额：¥ 0.0']],
+    ['no data', '{"code":"500","message":"失败"}', ['信用余额：¥ ', '占用余额：¥ ', '总金额：¥ ']],
   ])('%s', async (_case, details, shown) => {
     await signIn();
     serve(details);

@@ -8,7 +8,7 @@ import { numberOf, records, text, textForm, type ServerRecord } from '../../../n
 import { log } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { BondItem } from '../../../ui/cards/bond-item';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
@@ -38,7 +38,7 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
   return rows;
 }
 
-// The amounts before the customer's record arrives: real zeros.
+// The amounts before the customer's record arrives: real zeros. A failed load shows none.
 const START = { amount: '0.0', frozenAmount: '0.0', nowAmount: '0.0' };
 
 /** "我的保证金": the customer's three amounts over its funds ledger, for a picked seller company. */
@@ -75,11 +75,11 @@ export function MineBond() {
     if (index === undefined || !company || !alive.current) return;
     list.params.customerCompanyCode = company.code;
     setSelection(index);
-    void list.onRefresh();
+    list.onRefresh().catch(reportListFailure);
     setCompanyName(company.name);
   };
 
-  const amount = (key: keyof typeof START) => textForm(details ? details[key] : START[key]);
+  const amount = (key: keyof typeof START) => textForm(details === undefined ? START[key] : details?.[key]);
   return (
     <IonPage className={capital.page}>
       <TitleBar title="我的保证金" />

@@ -19,7 +19,7 @@ export const MEMO_MISSING = '请填写退款说明';
 
 /** "退款": asks the account manager for a refund of the amount the page was opened with. */
 export function RefundPage({ nowAmount }: RefundPageProps) {
-  const details = useCustomerDetails('退款客户信息');
+  const details = useCustomerDetails('退款客户信息') ?? undefined;
   const [memo, setMemo] = useState('');
   const [memoError, setMemoError] = useState(false);
   const sending = useRef(false);
