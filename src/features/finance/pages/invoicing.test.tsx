@@ -12,13 +12,16 @@ import { page, queryOf, signIn, topLocation } from './finance-more-support';
 
 const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });
 
-function serve(rows: unknown[], code = '00000') {
+/** The bills, `perPage` to a page (all on one unless given), and the application answered `code`. */
+function serve(rows: unknown[], code = '00000', perPage = rows.length) {
   const queries: Array<Record<string, string>> = [];
   const sent: string[] = [];
   server.use(
     http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, ({ request }) => {
-      queries.push(queryOf(request));
-      return HttpResponse.json({ code: '00000', data: { rows, totalRows: rows.length, totalPage: 1 } });
+      const query = queryOf(request);
+      queries.push(query);
+      const from = (Number(query.pageNo) - 1) * perPage;
+      return HttpResponse.json({ code: '00000', data: { rows: rows.slice(from, from + perPage), totalRows: rows.length, totalPage: 1 } });
     }),
     http.post(`${ROOT}//hv-s-common/zrBill/invoicing`, async ({ request }) => {
       sent.push(await request.text());
@@ -135,6 +138,19 @@ describe('InvoicingDetails', () => {
     await waitFor(() => expect(screen.getByText('开票成功')).toBeInTheDocument());
     expect(demo.sent).toEqual(['{"idList":["2","3","1"],"invoicingStatus":1}']);
     await waitFor(() => expect(topLocation()).toBe('/mine-preferential'));
+  });
+
+  it('leaves the bills of a further page unticked after 全选 and clears 全选, keeping the picks made', async () => {
+    await signIn();
+    const demo = serve([1, 2, 3, 4, 5].map((n) => bill(String(n))), '00000', 3);
+    await open();
+    fireEvent.click(page().getByLabelText('全选'));
+    await pullUp(topPage());
+    await waitFor(() => expect(page().getAllByTestId('invoicing-details-item')).toHaveLength(5));
+    expect(page().getByLabelText('全选')).not.toBeChecked();
+    expect([1, 2, 3, 4, 5].map((n) => (box(n) as HTMLInputElement).checked)).toEqual([true, true, true, false, false]);
+    fireEvent.click(page().getByText('确定开票'));
+    await waitFor(() => expect(demo.sent).toEqual(['{"idList":["1","2","3"],"invoicingStatus":1}']));
   });
 
   it('sends an empty list when nothing is picked and stays on a refusal', async () => {
