@@ -3,6 +3,7 @@ import { installPreferencesStore, MemoryKeyValueStore } from '../platform/prefer
 import { installSecretStore, MemorySecretStore } from '../platform/secure-store';
 import { installPhotoPicker, MemoryPhotoPicker } from '../platform/camera';
 import { installAppControl, MemoryAppControl } from '../platform/app';
+import { installDocumentFiles, MemoryDocumentFiles } from '../platform/files';
 import { ClickUtils } from '../shell/click-utils';
 import { SPUtils } from '../shell/sp-utils';
 
@@ -11,6 +12,7 @@ export const doubles = {
   secrets: new MemorySecretStore(),
   camera: new MemoryPhotoPicker(),
   app: new MemoryAppControl(),
+  files: new MemoryDocumentFiles(),
 };
 
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
@@ -23,6 +25,8 @@ export async function resetPlatform(initial: Record<string, string> = {}): Promi
   installPhotoPicker(doubles.camera);
   doubles.app = new MemoryAppControl();
   installAppControl(doubles.app);
+  doubles.files = new MemoryDocumentFiles();
+  installDocumentFiles(doubles.files);
   ClickUtils.resetForTests();
   SPUtils.resetForTests();
   await SPUtils.init();
