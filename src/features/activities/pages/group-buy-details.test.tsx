@@ -122,16 +122,56 @@ describe('GroupBuyDetails', () => {
     expect(bodies('/activityGroupBuyLog/add')).toEqual(['{"groupbuyId":"TG01","customerId":"10001","customerName":"hxhg","groupbuyNumber":"3","buyNumber":"2"}']);
   });
 
-  it('joins an open group with one share, as null customer while the details are missing', async () => {
+  it('"确认" of a sheet opened before the customer is known waits for it, then joins with one share', async () => {
     const user = userEvent.setup();
-    customerAnswer = () => new Promise<Response>(() => undefined);
+    let release: () => void = () => undefined;
+    customerAnswer = () =>
+      new Promise<Response>((resolve) => {
+        release = () => resolve(HttpResponse.json({ code: '00000', data: { id: '10001', username: 'hxhg' } }));
+      });
     await renderPage('/group-buy-details?id=TG01');
     const first = (await within(topPage()).findAllByRole('button', { name: '立即拼团' }))[0];
     if (!first) throw new Error('no join button');
     await user.click(first);
     const sheet = within(await within(document.body).findByRole('dialog', { name: '立即拼团' }));
     await user.click(sheet.getByRole('button', { name: '确认' }));
+    await user.click(sheet.getByRole('button', { name: '确认' }));
+    expect(sheet.getByRole('button', { name: '确认' })).toHaveAttribute('aria-busy', 'true');
+    expect(bodies('/activityGroupBuyLog/participateGroupBuy')).toEqual([]);
+    act(() => release());
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('参与拼团成功'));
-    expect(bodies('/activityGroupBuyLog/participateGroupBuy')).toEqual(['{"groupbuyId":"TG01","parentId":"PT01","customerId":null,"customerName":null,"buyNumber":"1"}']);
+    expect(bodies('/activityGroupBuyLog/participateGroupBuy')).toEqual(['{"groupbuyId":"TG01","parentId":"PT01","customerId":"10001","customerName":"hxhg","buyNumber":"1"}']);
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['an answer without a customer id', () => HttpResponse.json({ code: '00000', data: { username: 'hxhg' } })],
+  ])('after %s a sheet asks again, says the customer is missing and sends nothing', async (_case, answer) => {
+    const user = userEvent.setup();
+    let asked = 0;
+    customerAnswer = () => {
+      asked += 1;
+      return answer();
+    };
+    await renderPage('/group-buy-details?id=TG01');
+    await waitFor(() => expect(asked).toBe(1));
+    await user.click(await within(topPage()).findByRole('button', { name: '发起拼团' }));
+    const sheet = within(await within(document.body).findByRole('dialog', { name: '发起拼团' }));
+    await user.click(sheet.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('客户信息获取失败，请稍后重试'));
+    expect(asked).toBe(2);
+    expect(bodies('/activityGroupBuyLog/add')).toEqual([]);
+    expect(within(document.body).getByRole('dialog', { name: '发起拼团' })).toBeInTheDocument();
+  });
+
+  it('signs up only once the customer is known', async () => {
+    const user = userEvent.setup();
+    record = { ...record, singUp: '0' };
+    customerAnswer = () => HttpResponse.error();
+    await renderPage('/group-buy-details?id=TG01');
+    await user.click(await within(topPage()).findByRole('button', { name: '报名' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('客户信息获取失败，请稍后重试'));
+    expect(within(document.body).queryByRole('dialog', { name: '报名协议' })).toBeNull();
+    expect(bodies('/groupPurchaseRegistration/addGroupPurchaseRegistration')).toEqual([]);
   });
 });
