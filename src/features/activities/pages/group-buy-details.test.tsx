@@ -1,11 +1,17 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
+import { BMInfoSubmit2 } from '../components/b-minfo-submit2';
+
+vi.mock('../components/b-minfo-submit2', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../components/b-minfo-submit2')>();
+  return { BMInfoSubmit2: vi.fn(real.BMInfoSubmit2) };
+});
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
 const STORED = { phone: '13905310001', ywName: '陈经理', ywCode: 'XS001', jnName: '山东齐鲁石化销售有限公司', jnCode: 'QLSH01' };
@@ -90,7 +96,8 @@ describe('GroupBuyDetails', () => {
     else expect(page.queryByRole('button', { name: /发起拼团|报名/ })).toBeNull();
   });
 
-  it('signs up, then offers to start a group', async () => {
+  it('signs up through the form BMInfoSubmit2, then offers to start a group', async () => {
+    vi.mocked(BMInfoSubmit2).mockClear();
     const user = userEvent.setup();
     record = { ...record, singUp: '0' };
     await renderPage('/group-buy-details?id=TG01');
@@ -100,6 +107,7 @@ describe('GroupBuyDetails', () => {
     await user.click(agreement.getByRole('button', { name: '同意并继续' }));
     await user.click(within(await within(document.body).findByLabelText('报名信息填写')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('报名成功'));
+    expect(BMInfoSubmit2).toHaveBeenCalled();
     expect(bodies('/groupPurchaseRegistration/addGroupPurchaseRegistration')).toEqual([
       '{"id":"10001","bussName":"陈经理","bussCode":"XS001","companyName":"山东齐鲁石化销售有限公司","companyCode":"QLSH01","phone":"13905310001","groupbuyId":"TG01","customerId":"10001"}',
     ]);
