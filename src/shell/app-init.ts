@@ -63,8 +63,16 @@ function onRejection(event: PromiseRejectionEvent): void {
   AppInit.reportErrorAndLog(AppInit.makeDetails(reason, stackOf(reason), 'unhandledrejection'));
 }
 
+/** An error boundary that writes its own report (with the page it guards): the root leaves it out. */
+export interface SelfReportingBoundary {
+  readonly reportsOwnErrors: true;
+}
+
+type RootErrorInfo = ErrorInfo & { errorBoundary?: unknown };
+
 function reactHandler(context: string) {
-  return (error: unknown, info?: ErrorInfo): void => {
+  return (error: unknown, info?: RootErrorInfo): void => {
+    if ((info?.errorBoundary as Partial<SelfReportingBoundary> | undefined)?.reportsOwnErrors === true) return;
     const stack = [stackOf(error), info?.componentStack].filter(Boolean).join('\n');
     AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack || undefined, context));
   };

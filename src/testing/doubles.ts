@@ -6,6 +6,7 @@ import { installAppControl, MemoryAppControl } from '../platform/app';
 import { installStatusBar, MemoryStatusBar } from '../platform/status-bar';
 import { installPackageFiles, MemoryPackageFiles } from '../platform/update-files';
 import { installPackageInfo, MemoryPackageInfo } from '../platform/app-info';
+import { installDocumentFiles, MemoryDocumentFiles } from '../platform/files';
 import { ClickUtils } from '../shell/click-utils';
 import { SPUtils } from '../shell/sp-utils';
 
@@ -17,6 +18,7 @@ export const doubles = {
   statusBar: new MemoryStatusBar(),
   packageFiles: new MemoryPackageFiles(),
   packageInfo: new MemoryPackageInfo(),
+  files: new MemoryDocumentFiles(),
 };
 
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
@@ -35,6 +37,8 @@ export async function resetPlatform(initial: Record<string, string> = {}): Promi
   installPackageFiles(doubles.packageFiles);
   doubles.packageInfo = new MemoryPackageInfo();
   installPackageInfo(doubles.packageInfo);
+  doubles.files = new MemoryDocumentFiles();
+  installDocumentFiles(doubles.files);
   ClickUtils.resetForTests();
   SPUtils.resetForTests();
   await SPUtils.init();

@@ -46,7 +46,7 @@ export interface SignUpValues {
 
 export interface ShareBody {
   groupbuyId: string;
-  customerId: string | null;
+  customerId: string;
   customerName: string | null;
   buyNumber: string;
 }
@@ -82,7 +82,7 @@ export const ActivitiesApi = {
   openGroups(id: string): Promise<unknown> {
     return XHttp.postJson(`${XHttp.BASE_URL}/activityGroupBuyLog/queryGroupBuyLogByGroupBuyId`, { id });
   },
-  groupBuySignUp(customerId: string | null, groupbuyId: string, form: SignUpValues): Promise<unknown> {
+  groupBuySignUp(customerId: string, groupbuyId: string, form: SignUpValues): Promise<unknown> {
     return XHttp.postJson(`${XHttp.BASE_URL}/groupPurchaseRegistration/addGroupPurchaseRegistration`, {
       id: customerId,
       bussName: form.ywName,

@@ -18,7 +18,7 @@ import { AgreementDialog } from '../components/agreement-dialog';
 import { AuctionBottomBar } from '../components/auction-bottom-bar';
 import { DialogContent } from '../components/dialog-content';
 import { QuotesArea } from '../components/quotes-area';
-import { showSignUpForm } from '../components/sign-up-form';
+import { showSignUpForm } from '../components/show-sign-up-form';
 import { QuoteConnection } from '../quote-connection';
 import { createValueStore } from '../value-store';
 import styles from './auction-details.module.css';
