@@ -15,21 +15,31 @@ export const INVOICE_STATUS: CodeTable = {
 
 export const INVOICE_TABS: readonly string[] = ['1', '2', '3'];
 
-/** One page of bills for `list.params`; a failure or an answer without `data` gives none. */
+/** One page of bills for `list.params`; a failed request or an answer without `data` fails the load. */
 export async function getBillOrderList(list: ListMoreDataMixin): Promise<ServerRecord[]> {
   const address = FinanceApi.billListAddress();
-  try {
-    const answer = await XHttp.get(address, list.params);
-    log('开票信息', answer);
-    return takePage(list, answer, address);
-  } catch (error) {
-    log('开票信息加载失败', error instanceof Error ? error.message : String(error));
-    return [];
-  }
+  const answer = await XHttp.get(address, list.params);
+  log('开票信息', answer);
+  return takePage(list, answer, address);
 }
 
 /** The id list after a card's box changed: a tick adds the id at the end once, an untick removes it. */
 export function pickOne(ids: readonly string[], id: string, picked: boolean): string[] {
   if (picked) return ids.includes(id) ? [...ids] : [...ids, id];
   return ids.filter((held) => held !== id);
+}
+
+export interface Picks {
+  ids: string[];
+  allSelected: boolean;
+}
+
+/**
+ * The picks once the rows held change from `shown` to `rows`: rows appended after a select-all
+ * come unticked, so 全选 no longer holds; rows replaced (a refresh) drop every pick.
+ */
+export function picksAfterRows(shown: readonly ServerRecord[], rows: readonly ServerRecord[], picks: Picks): Picks {
+  const extended = shown.every((row, i) => rows[i] === row);
+  if (!extended) return { ids: [], allSelected: false };
+  return shown.length > 0 && rows.length > shown.length ? { ...picks, allSelected: false } : picks;
 }

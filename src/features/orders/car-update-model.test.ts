@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../net/json';
-import { addWarnings, decodeCarRecord, emissionLabel, formFailures, isExisting, loadModeLabel, registerStatusLabel } from './car-update-model';
+import { addWarnings, CAR_SECTIONS, decodeCarRecord, emissionLabel, formFailures, isExisting, loadModeLabel, registerStatusLabel, rowValue } from './car-update-model';
 
 /** A record whose every required row is filled. */
 const FILLED = {
@@ -9,9 +9,9 @@ const FILLED = {
   papersDate: '2020-01-02',
   registerDate: '2020-01-03',
   carBrand: '解放',
-  piWeight: '15',
+  limitWeigth: '15',
   'carryWeigth`': '49',
-  limitWeigth: '30',
+  maxPreload: '30',
   carHeadColor: '红色',
 };
 
@@ -51,6 +51,28 @@ describe('choice labels', () => {
   });
 });
 
+describe('row keys', () => {
+  const rows = CAR_SECTIONS.flatMap((section) => section.rows);
+  const rowOf = (label: string) => rows.find((row) => row.label === label);
+
+  it.each([
+    ['总皮重', 'limitWeigth'],
+    ['最大预装量', 'maxPreload'],
+    ['最大重量', 'carryWeigth`'],
+    ['所有人', 'carOwner'],
+    ['车辆联系电话', 'carPhone'],
+  ])('%s reads and writes %s', (label, key) => {
+    const row = rowOf(label);
+    expect(row?.key).toBe(key);
+    expect(row && rowValue(row, { [key]: '15.2' })).toBe('15.2');
+  });
+
+  it('gives no two rows one key', () => {
+    const keys = rows.map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
 describe('formFailures', () => {
   it('lists the plate and every empty required row of a new record, in screen order', () => {
     expect(formFailures({})).toEqual([
@@ -82,9 +104,10 @@ describe('formFailures', () => {
 
 describe('addWarnings', () => {
   it.each([
-    [{ carNo: '沪A12345' }, ['请填写司机姓名', '请填写正确司机手机', '请填写正确司机身份证']],
+    [{ carNo: '沪A12345' }, []],
     [{ carNo: ' 沪A12345', name: '张三', phone: '13800000000', idCard: '370102198001011234' }, ['请填写正确的车牌号']],
-    [{ carNo: '沪A12345', name: '', phone: '1380000000', idCard: '37010219800101123' }, ['请填写正确司机手机', '请填写正确司机身份证']],
+    [{}, ['请填写正确的车牌号']],
+    [{ carNo: '沪A12345', name: '', phone: '1380000000', idCard: '37010219800101123' }, []],
     [{ carNo: '沪A12345', name: '张三', phone: new LosslessNumber('13800000000'), idCard: '370102198001011234' }, []],
   ])('%o warns %o', (record, warnings) => {
     expect(addWarnings(record)).toEqual(warnings);

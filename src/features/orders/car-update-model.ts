@@ -8,6 +8,12 @@ export const LOADING_MODES: readonly string[] = ['左装车', '右装车', '后�
 /** The row "最大重量" is stored under this key, backtick included: the server reads it so. */
 export const CARRY_WEIGHT_KEY = 'carryWeigth`';
 
+/** The row "所有人": the record has no key for it, so it takes one of its own. */
+const OWNER_KEY = 'carOwner';
+
+/** The row "最大预装量": `limitWeigth` belongs to "总皮重", so the preload takes a key of its own. */
+const PRELOAD_KEY = 'maxPreload';
+
 export type CarRowKind = 'text' | 'date' | 'loadmode' | 'carType' | 'photo';
 
 export interface CarRow {
@@ -39,7 +45,7 @@ export const CAR_SECTIONS: readonly CarSection[] = [
       t('识别代码', 'carDiscernNumber'),
       t('车辆联系电话', 'carPhone'),
       // The owner has a key of its own, so typing it never overwrites the contact phone.
-      t('所有人', 'carOwner'),
+      t('所有人', OWNER_KEY),
       d('报废日期', 'carOverDate'),
     ],
   },
@@ -49,10 +55,10 @@ export const CAR_SECTIONS: readonly CarSection[] = [
       t('车辆品牌', 'carBrand', true),
       t('车辆型号', 'carModel'),
       t('车辆来源', 'carSource'),
-      // Tare and preload are two values: `limitWeigth` is the preload limit, the tare has its own key.
-      t('总皮重', 'piWeight', true),
+      t('总皮重', 'limitWeigth', true),
       t('最大重量', CARRY_WEIGHT_KEY, true),
-      t('最大预装量', 'limitWeigth', true),
+      // The preload is a value of its own: its own key, so it never overwrites the tare.
+      t('最大预装量', PRELOAD_KEY, true),
       t('车头颜色', 'carHeadColor', true),
       t('槽罐容积', 'limitv'),
       { label: '装车方式', key: 'loadmode', kind: 'loadmode' },
@@ -151,14 +157,13 @@ export function isExisting(record: ServerRecord): boolean {
   return textForm(record.id) !== '';
 }
 
-/** The add path's warnings, in order; they do not hold the request back (no row here edits the driver). */
+/**
+ * The add path's warnings, in order; they do not hold the request back. Only the plate has a row
+ * here: the driver's keys (`name`, `phone`, `idCard`) are edited nowhere on this page, so they are
+ * not checked.
+ */
 export function addWarnings(record: ServerRecord): string[] {
-  const has = (key: string) => record[key] !== undefined && record[key] !== null;
-  const sized = (key: string, size: number) => has(key) && length(textForm(record[key])) === size;
-  const warnings: string[] = [];
-  if (!sized('carNo', 7)) warnings.push('请填写正确的车牌号');
-  if (!has('name')) warnings.push('请填写司机姓名');
-  if (!sized('phone', 11)) warnings.push('请填写正确司机手机');
-  if (!sized('idCard', 18)) warnings.push('请填写正确司机身份证');
-  return warnings;
+  const plate = record.carNo;
+  const sized = plate !== undefined && plate !== null && length(textForm(plate)) === 7;
+  return sized ? [] : ['请填写正确的车牌号'];
 }
