@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // The phone web views preload modules themselves; without that, the imports still load.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Ionic's packages do not declare themselves free of side effects, so one import of
