@@ -106,6 +106,18 @@ describe('start sequence', () => {
     init.mockRestore();
   });
 
+  it('writes the preferences\' tidy-up only after the view tree has been drawn and painted', async () => {
+    // What an earlier start left queued for after its paint runs first.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const tidy = vi.spyOn(SPUtils, 'tidy').mockResolvedValue();
+    const mount = vi.fn(() => expect(tidy).not.toHaveBeenCalled());
+    await DefaultApp.run(mount);
+    expect(mount).toHaveBeenCalledOnce();
+    expect(tidy).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(tidy).toHaveBeenCalledOnce());
+    tidy.mockRestore();
+  });
+
   it('shows a plain message and logs when the preferences cannot be opened', async () => {
     const init = vi.spyOn(SPUtils, 'init').mockRejectedValue(new Error('存储不可用'));
     document.body.insertAdjacentHTML('beforeend', '<div id="root"></div>');
