@@ -112,6 +112,16 @@ describe('SPUtils', () => {
     expect(SPUtils.getPassword()).toBe('old-pass');
   });
 
+  it('a tidy-up written after a login keeps what the login stored', async () => {
+    await resetPlatform({ password: 'old-pass', userInfo: JSON.stringify({ passWord: 'old-pass', userName: 'haihua' }) });
+    await Promise.all([SPUtils.savePassword('new-pass'), SPUtils.saveUserInfo(UserInfo.fromJson({ userName: 'hxhg' }))]);
+    await SPUtils.tidy();
+    expect(doubles.secrets.entries.password).toBe('new-pass');
+    expect(SPUtils.getPassword()).toBe('new-pass');
+    expect(stored()).not.toHaveProperty('password');
+    expect(JSON.parse(stored().userInfo ?? '{}')).toMatchObject({ userName: 'hxhg' });
+  });
+
   it('keeps the plain password when the secret store refuses it, and logs no password', async () => {
     await resetPlatform();
     doubles.preferences.entries.password = 'old-pass';
