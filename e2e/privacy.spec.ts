@@ -25,6 +25,14 @@ test('the notification letter shows the notice article without running its scrip
   await expect(page.getByText('2024-03-18 09:30:00')).toBeVisible();
   await expect(page.getByText(/严禁超载/)).toBeVisible();
   await expect(page.getByRole('img', { name: '安全告知印章' })).toBeAttached();
+  // A block styled to cover the screen stays in the article's flow, its colours kept.
+  const cover = page.getByText('以上事项请驾驶员、押运员签字确认。');
+  await expect(cover).toHaveCSS('position', 'static');
+  await expect(cover).toHaveCSS('z-index', 'auto');
+  await expect(cover).toHaveCSS('margin-left', '0px');
+  await expect(cover).toHaveCSS('color', 'rgb(204, 0, 0)');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/notification-letter"]')).toHaveCount(0);
 
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
