@@ -34,15 +34,15 @@ export default tseslint.config(
   zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }]),
   zone(['src/net/**'], [
     { group: ['**/ui/*', '**/features/*'], message: 'net/ never imports views' },
-    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
   ]),
   zone(['src/ui/**'], [
     { group: ['**/features/*'], message: 'ui/ never imports features/' },
-    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
   ]),
   zone(['src/shell/**'], [
     { group: ['**/features/*/pages/*', '**/features/*/components/*', '**/features/*/api'], message: 'shell/ reaches features only through their routes.tsx' },
-    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
   ]),
   ...FEATURES.map((name) =>
     zone([`src/features/${name}/**`], [
@@ -50,7 +50,7 @@ export default tseslint.config(
         group: FEATURES.filter((other) => other !== name).flatMap((other) => [`**/features/${other}/*`, `../../${other}/*`]),
         message: 'features reach each other by route path through XRouter',
       },
-      { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+      { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
     ]),
   ),
   { files: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },

@@ -1,5 +1,6 @@
 // The paged-list behaviour: the list's query with its page number, the rows held, the total and
-// whether more rows can be loaded. The page supplies `getData`, which loads one page of rows.
+// whether more rows can be loaded. The page supplies `getData`, which loads one page of rows and
+// fails when the page could not be had (a failed request or a refused answer).
 import { log } from '../shell/log';
 import type { ServerRecord } from './record';
 
@@ -19,6 +20,8 @@ export class ListMoreDataMixin {
   hasMore = true;
 
   private disposed = false;
+  /** A page has come since the start or the last refresh; until then a pull-up asks for it again. */
+  private taken = false;
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
   private version = 0;
@@ -34,18 +37,16 @@ export class ListMoreDataMixin {
   /** Grows with every redraw request. */
   getVersion = (): number => this.version;
 
-  /** The page opened: log, then the first load, not awaited. */
-  start(): void {
+  /** The page opened: log, then the first load, whose failure the caller reports. */
+  start(): Promise<void> {
     this.disposed = false;
     log('init');
-    void this.initData();
+    return this.initData();
   }
 
   async initData(): Promise<void> {
-    const generation = this.generation;
-    const rows = await this.getData(this);
-    if (this.stale(generation)) return;
-    this.append(rows, false);
+    const rows = await this.load(this.generation);
+    if (rows) this.append(rows, false);
   }
 
   async onRefresh(): Promise<void> {
@@ -54,9 +55,10 @@ export class ListMoreDataMixin {
     this.page = 1;
     this.dataList = [];
     this.hasMore = true;
+    this.taken = false;
     this.redraw();
-    const rows = await this.getData(this);
-    if (this.stale(generation)) return;
+    const rows = await this.load(generation);
+    if (!rows) return;
     if (rows.length === 0) this.page -= 1;
     this.append(rows, false);
   }
@@ -66,13 +68,22 @@ export class ListMoreDataMixin {
       log('冲');
       return;
     }
+    if (!this.taken) return this.initData();
     const generation = this.generation;
-    this.params.pageNo = this.pageNo + 1;
+    const before = { pageNo: this.pageNo, page: this.page };
+    this.params.pageNo = before.pageNo + 1;
     this.page += 1;
     this.redraw();
-    const rows = await this.getData(this);
-    if (this.stale(generation)) return;
-    this.append(rows, true);
+    let rows: ServerRecord[] | undefined;
+    try {
+      rows = await this.load(generation);
+    } catch (error) {
+      // A failed page leaves paging on: the next pull-up asks for the same page again.
+      this.params.pageNo = before.pageNo;
+      this.page = before.page;
+      throw error;
+    }
+    if (rows) this.append(rows, true);
   }
 
   /** The page closed: no pending answer is applied after this. */
@@ -95,9 +106,21 @@ export class ListMoreDataMixin {
     return this.disposed || generation !== this.generation;
   }
 
+  /** The rows of one `getData`, or undefined when a close or a later refresh overtook it (its failure too). */
+  private async load(generation: number): Promise<ServerRecord[] | undefined> {
+    try {
+      const rows = await this.getData(this);
+      return this.stale(generation) ? undefined : rows;
+    } catch (error) {
+      if (this.stale(generation)) return undefined;
+      throw error;
+    }
+  }
+
   // The footer ends once the rows reach or pass the total (the server's count may be off), or
   // when a load-more brings nothing.
   private append(rows: ServerRecord[], fromLoadMore: boolean): void {
+    this.taken = true;
     if (rows.length > 0) this.dataList = [...this.dataList, ...rows];
     if (this.reachedTotal() || (fromLoadMore && rows.length === 0)) this.hasMore = false;
     this.redraw();

@@ -2,7 +2,7 @@
 import { dataRecord, failureMessage, isOk } from '../net/envelope';
 import { XHttp } from '../net/x-http';
 import { log } from '../shell/log';
-import { XToast } from './x-toast';
+import { ToastUtils } from '../shell/toast-utils';
 
 export const UPLOAD_FAILED = '提交失败';
 export const NOT_A_PICTURE = '所选文件不是图片，请选择图片';
@@ -47,11 +47,11 @@ export function uploadedAddress(answer: unknown): string | undefined {
   return typeof url === 'string' && url.trim() !== '' ? url : undefined;
 }
 
-/** Uploads the picture; a file that is not one, and any failure, show the error toast and yield undefined. */
+/** Uploads the picture; a file that is not one, and any failure, show the red error toast and yield undefined. */
 export async function uploadPhoto(file: Blob): Promise<string | undefined> {
   if (!(await isPicture(file))) {
     log('所选文件不是图片', file.type);
-    XToast.error(NOT_A_PICTURE);
+    ToastUtils.error(NOT_A_PICTURE);
     return undefined;
   }
   const form = new FormData();
@@ -61,11 +61,11 @@ export async function uploadPhoto(file: Blob): Promise<string | undefined> {
     const answer = await XHttp.postupload(XHttp.UPLOAD_URL, form);
     log('图片上传返回', answer);
     const address = uploadedAddress(answer);
-    if (address === undefined) XToast.error(UPLOAD_FAILED);
+    if (address === undefined) ToastUtils.error(UPLOAD_FAILED);
     return address;
   } catch (error) {
     log('图片上传失败', error);
-    XToast.error(failureMessage(error) || UPLOAD_FAILED);
+    ToastUtils.error(failureMessage(error) || UPLOAD_FAILED);
     return undefined;
   }
 }

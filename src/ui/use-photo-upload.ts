@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { pickPhoto, type PhotoSource } from '../platform/camera';
 import { log } from '../shell/log';
+import { ToastUtils } from '../shell/toast-utils';
 import { MEDIA_OPTIONS, MEDIA_SHEET, showBottomSheet } from './bottom-sheet-widget';
 import { uploadPhoto } from './upload-photo';
-import { XToast } from './x-toast';
 
 const SOURCES: readonly PhotoSource[] = ['camera', 'album'];
 
@@ -42,7 +42,7 @@ export function usePhotoUpload(onUploaded: ((address: string) => void) | undefin
         file = await pickPhoto(source);
       } catch (error) {
         log('选取图片失败', error);
-        XToast.error('无法获取图片');
+        ToastUtils.error('无法获取图片');
         return;
       }
       if (!file) return;

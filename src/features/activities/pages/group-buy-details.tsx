@@ -14,7 +14,7 @@ import { activitySignUp } from '../components/activity-sign-up';
 import { DetailBar } from '../components/detail-bar';
 import { DetailRow } from '../components/detail-row';
 import { GroupBuyBanner } from '../components/group-buy-banner';
-import { showShareSheet, type GroupCustomer } from '../components/share-sheet';
+import { knownCustomer, showShareSheet, type CustomerSource, type GroupCustomer } from '../components/share-sheet';
 import { createValueStore } from '../value-store';
 import styles from './group-buy-details.module.css';
 
@@ -40,13 +40,36 @@ const RULES = [
 
 /** "团购详情": the offer and its progress, the open groups, the rules; sign up, start or join a group. */
 export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
-  const [customer, setCustomer] = useState<GroupCustomer>({ id: null, name: null });
   const [offer, setOffer] = useState<Offer>({ record: {}, singUp: undefined, progress: undefined });
   const [groups, setGroups] = useState<ServerRecord[]>([]);
   const [agreement] = useState(() => createValueStore(''));
   const alive = useRef(true);
   const signingUp = useRef(false);
   const askedTemplate = useRef(false);
+  const customerRequest = useRef<Promise<GroupCustomer | undefined> | undefined>(undefined);
+
+  const requestCustomer = useCallback(() => {
+    const request = new Api().getUserInfo().then(
+      (answer) => {
+        log('客户详情', answer);
+        const data = dataRecord(answer);
+        const customerId = optText(data, 'id');
+        return customerId === undefined || customerId === '' ? undefined : { id: customerId, name: optText(data, 'username') ?? null };
+      },
+      (error: unknown) => {
+        log('客户详情加载失败', reason(error));
+        return undefined;
+      },
+    );
+    customerRequest.current = request;
+    return request;
+  }, []);
+
+  /** The customer of the details answer; a request that failed or named none is made again. */
+  const customer: CustomerSource = useCallback(
+    async () => (await (customerRequest.current ?? requestCustomer())) ?? requestCustomer(),
+    [requestCustomer],
+  );
 
   const listDetails = useCallback(async () => {
     let data: ServerRecord | undefined;
@@ -75,14 +98,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
 
   useEffect(() => {
     alive.current = true;
-    new Api().getUserInfo().then(
-      (answer) => {
-        log('客户详情', answer);
-        const data = dataRecord(answer);
-        if (alive.current) setCustomer({ id: optText(data, 'id') ?? null, name: optText(data, 'username') ?? null });
-      },
-      (error: unknown) => log('客户详情加载失败', reason(error)),
-    );
+    void requestCustomer();
     void listDetails();
     ActivitiesApi.openGroups(id).then(
       (answer) => {
@@ -96,7 +112,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
     return () => {
       alive.current = false;
     };
-  }, [id, listDetails]);
+  }, [id, listDetails, requestCustomer]);
 
   const { record, singUp, progress } = offer;
 
@@ -104,11 +120,13 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
     if (signingUp.current) return;
     signingUp.current = true;
     try {
+      const signer = await knownCustomer(customer);
+      if (!signer || !alive.current) return;
       const done = await activitySignUp({
         kind: 'groupBuy',
         agreement,
         bondAmount: text(record, 'bondAmount'),
-        send: (form) => ActivitiesApi.groupBuySignUp(customer.id, id, form),
+        send: (form) => ActivitiesApi.groupBuySignUp(signer.id, id, form),
         marker: '=============提交报名信息===========',
       });
       if (done && alive.current) await listDetails();
@@ -155,7 +173,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         </dl>
         <section className={styles.block}>
           <p className={styles.count}>{groups.length}人正在拼单，可直接参与</p>
-          <GroupBuyBanner groupBuyCount={groups} groupBuyCountMap={record} id={id} name={text(record, 'name')} userId={customer.id} userName={customer.name} />
+          <GroupBuyBanner groupBuyCount={groups} groupBuyCountMap={record} id={id} name={text(record, 'name')} customer={customer} />
         </section>
         <section className={styles.rules}>
           <h3 className={styles.rulesTitle}>

@@ -4,7 +4,7 @@ import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { ComGasItem } from '../../../ui/cards/com-gas-item';
 import { EmptyView } from '../../../ui/empty-view';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
 import styles from './tab-details-page.module.css';
@@ -28,7 +28,7 @@ export function TabDetailsPage({ title, cateId }: TabDetailsPageProps) {
 
   const complete = () => {
     list.params.storeName = search ?? '';
-    void list.onRefresh();
+    list.onRefresh().catch(reportListFailure);
   };
 
   return (

@@ -13,18 +13,17 @@ import { DispatchCard } from '../components/dispatch-card';
 import { ORDER_TILES, readOrderCounts } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
 import own from './mine-auction-details.module.css';
+import { useCounts } from '../use-counts';
 
 export interface MineAuctionDetailsProps {
   id?: string;
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** "竞拍单详情": the orders placed from an auction order, its quantities, terms and deposit. */
 export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
   const [detail, setDetail] = useState<ServerRecord>({});
   const [quantity, setQuantity] = useState<ServerRecord>({});
-  const [counts, setCounts] = useState<number[]>(() => ORDER_TILES.map(() => 0));
+  const counts = useCounts({ label: '竞拍单订单数量', size: ORDER_TILES.length, load: () => FinanceApi.auctionOrderCount(id), read: readOrderCounts }, id);
 
   useEffect(() => {
     let live = true;
@@ -40,14 +39,6 @@ export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
         log('竞拍单详情', answer);
       },
       (error: unknown) => reportLoadFailure('竞拍单详情加载失败', error, live),
-    );
-    FinanceApi.auctionOrderCount(id).then(
-      (answer) => {
-        if (!live) return;
-        const next = readOrderCounts(answer);
-        if (next) setCounts(next);
-      },
-      (error: unknown) => log('竞拍单订单数量加载失败', reason(error)),
     );
     return () => {
       live = false;

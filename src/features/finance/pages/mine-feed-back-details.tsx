@@ -12,7 +12,7 @@ import styles from './mine-feed-back.module.css';
 
 /** "提交意见反馈": sends an opinion or suggestion to the seller. */
 export function MineFeedBackDetails() {
-  const details = useCustomerDetails('意见反馈客户信息');
+  const details = useCustomerDetails('意见反馈客户信息') ?? undefined;
   const [feedbackContent, setFeedbackContent] = useState('');
   const sending = useRef(false);
 

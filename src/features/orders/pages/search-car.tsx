@@ -6,7 +6,7 @@ import { XHttp } from '../../../net/x-http';
 import { XRouter } from '../../../shell/x-router';
 import { CarItem } from '../../../ui/cards/car-item';
 import { EmptyView } from '../../../ui/empty-view';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { emptySelection, isPicked, markRows, toggleVehicle, type VehicleSelection } from '../vehicle-selection';
 import { PlateSearchRow } from '../components/plate-search-row';
@@ -33,7 +33,7 @@ export function SearchCar() {
 
   const search = () => {
     if (typed.current !== undefined) list.params.carNo = typed.current;
-    void list.onRefresh();
+    list.onRefresh().catch(reportListFailure);
   };
 
   const close = () => {

@@ -19,6 +19,7 @@ import {
   type PickRow,
   type SingleChoice,
   type TickTest,
+  withTickedRow,
 } from '../picker-choice';
 import styles from './choice-picker.module.css';
 
@@ -87,7 +88,10 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
 
   const confirm = () => {
     if (closed.current) return;
-    const result = mode.kind === 'single' ? singleResult(single, mode.withSalesmanCode ?? false) : multiResult(multi);
+    const result =
+      mode.kind === 'single'
+        ? singleResult(withTickedRow(single, rows, mode.tickBy), mode.withSalesmanCode ?? false)
+        : multiResult(multi);
     if (!result) {
       XToast.error(emptyMessage);
       return;
@@ -110,7 +114,8 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
           <EmptyView />
         ) : (
           rows.map((row, index) => (
-            <div key={index} className={styles.row}>
+            // The whole row is the box's label: a tap anywhere on it ticks or unticks.
+            <label key={index} className={styles.row}>
               <span className={styles.name}>{row.name}</span>
               <input
                 type="checkbox"
@@ -119,7 +124,7 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
                 checked={ticked(row)}
                 onChange={(event) => tick(row, event.target.checked)}
               />
-            </div>
+            </label>
           ))
         )}
       </IonContent>

@@ -64,6 +64,17 @@ describe('account-manager picker', () => {
     await expect(result).resolves.toEqual({ name: '林晓梅', id: '5102', code: '5102', salesmanCode: 'XS002' });
   });
 
+  it("a tap on a row's name ticks and unticks its box", async () => {
+    serve();
+    await open('/mine-details-person');
+    await waitFor(() => expect(box('陈经理')).toBeInTheDocument());
+    fireEvent.click(page().getByText('陈经理'));
+    expect(box('陈经理').checked).toBe(true);
+    footer('陈经理');
+    fireEvent.click(page().getByText('陈经理'));
+    expect(box('陈经理').checked).toBe(false);
+  });
+
   it('confirms a preselection that no row carries and keeps its salesman code', async () => {
     serve();
     const { closed: result } = await open('/mine-details-person?id=YW001&name=王建军');
@@ -87,6 +98,23 @@ describe('account-manager picker', () => {
       expect(pageCount()).toBe(2);
     },
   );
+
+  it.each([
+    ['林晓梅', { name: '林晓梅', id: '5102', code: '5102', salesmanCode: 'XS002' }],
+    ['王建军', undefined],
+  ])('confirms a preselection by the name %s with the id "null" through the row it ticks', async (name, expected) => {
+    serve();
+    const { closed: result } = await open(`/mine-details-person?id=null&name=${name}`);
+    await waitFor(() => expect(box('陈经理')).toBeInTheDocument());
+    footer(name);
+    confirm();
+    if (expected) {
+      await expect(result).resolves.toEqual(expected);
+    } else {
+      expect(await screen.findByText('请先选择业务经理')).toBeInTheDocument();
+      expect(pageCount()).toBe(2);
+    }
+  });
 
   it('says the list failed and keeps a preselection confirmable', async () => {
     server.use(http.post(`${ROOT}/auth/customer/getSaleManInfo`, () => HttpResponse.error()));
@@ -206,6 +234,15 @@ describe('region pickers', () => {
     fireEvent.click(box('河北省'));
     confirm();
     await expect(result).resolves.toEqual({ name: '河北省', id: '130000', code: '130000' });
+  });
+
+  it('hands the city to the page that opened the city picker on its own', async () => {
+    serve();
+    const { closed: result } = await open('/mine-details-city?areaId=370000');
+    fireEvent.click(await page().findByRole('checkbox', { name: '济南市' }));
+    confirm();
+    await expect(result).resolves.toEqual({ name: '济南市', id: '370100', code: '370100' });
+    expect(pageCount()).toBe(1);
   });
 
   it('gives no result on the back arrow', async () => {
