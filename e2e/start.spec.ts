@@ -98,7 +98,8 @@ test('a reload after a login is a new start at the login page, and nothing leave
   await expect(page).toHaveURL(/\/main-home-page$/);
   await openInApp(page, '/mine-capital');
   await expect(page.locator('[data-route="/mine-capital"]:not([aria-hidden="true"])')).toBeVisible();
-  const since = async () => (await serverLog(request)).slice(before);
+  // Pictures are fetched by the browser's image loading, never with a token; only requests count.
+  const since = async () => (await serverLog(request)).slice(before).filter((e) => !e.path.startsWith('/static/'));
   await expect.poll(async () => (await since()).filter((e) => e.path.includes('queryList')).length).toBeGreaterThan(0);
   const after = await since();
   const login = after.findIndex((e) => e.path === LOGIN_PATH);
