@@ -10,7 +10,6 @@ import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { reportFailure } from '../log-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
-import loginBottom from '../../../../public/images/login_bottom.svg?inline';
 import styles from './login-form.module.css';
 
 // The phone mode is not drawn at the start: its fields load when it is first chosen.
@@ -150,7 +149,7 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
           {isPhone ? '账号密码登录' : '手机号登录'}
         </button>
       </div>
-      <img className={styles.bottom} src={loginBottom} alt="" />
+      <div className={styles.bottom} aria-hidden="true" />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-// Inlined: the first screen draws them without a request each.
-import loginTop from '../../../../public/images/login_top.svg?inline';
+// Inlined: the first screen draws it without a request (the top picture is in the stylesheet).
 import logo from '../../../../public/images/logo.svg?inline';
 import styles from './login-header.module.css';
 
@@ -15,7 +14,7 @@ export interface LoginHeaderProps {
 export function LoginHeader({ start, end }: LoginHeaderProps) {
   return (
     <div className={styles.header}>
-      <img className={styles.picture} src={loginTop} alt="" />
+      <div className={styles.picture} aria-hidden="true" />
       <img className={styles.logo} src={logo} alt="Quorel云商" />
       {start && <div className={styles.start}>{start}</div>}
       {end && <div className={styles.end}>{end}</div>}
