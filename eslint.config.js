@@ -8,6 +8,8 @@ const zone = (files, patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
+const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'], message: 'Capacitor stays behind platform/' };
+
 const FEATURES = ['account', 'catalogue', 'orders', 'activities', 'profile', 'finance'];
 
 export default tseslint.config(
@@ -31,27 +33,26 @@ export default tseslint.config(
   },
   { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
   // Import direction between the app's folders.
-  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }]),
+  zone(['src/**'], [CAPACITOR]),
   zone(['src/net/**'], [
-    { group: ['**/ui/*', '**/features/*'], message: 'net/ never imports views' },
-    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+    { group: ['**/shell/*', '**/ui/*', '**/features/*', '**/testing/*'], message: 'net/ is the transport: it imports platform/ and config.ts only' },
+    CAPACITOR,
   ]),
-  zone(['src/ui/**'], [
-    { group: ['**/features/*'], message: 'ui/ never imports features/' },
-    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
-  ]),
+  zone(['src/ui/**'], [{ group: ['**/features/*'], message: 'ui/ never imports features/' }, CAPACITOR]),
   zone(['src/shell/**'], [
     { group: ['**/features/*/pages/*', '**/features/*/components/*', '**/features/*/api'], message: 'shell/ reaches features only through their routes.tsx' },
-    { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+    CAPACITOR,
   ]),
   ...FEATURES.map((name) =>
     zone([`src/features/${name}/**`], [
       {
-        group: FEATURES.filter((other) => other !== name).flatMap((other) => [`**/features/${other}/*`, `../../${other}/*`]),
+        group: FEATURES.filter((other) => other !== name).flatMap((other) => [`**/features/${other}/*`, `**/features/${other}`, `../${other}/*`, `../../${other}/*`, `../../../${other}/*`]),
         message: 'features reach each other by route path through XRouter',
       },
-      { group: ['@capacitor/*'], message: 'Capacitor stays behind platform/' },
+      CAPACITOR,
     ]),
   ),
-  { files: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  // Tests and their helpers may reach across folders, never into Capacitor.
+  zone(['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test-support.ts', '**/*.test-support.tsx'], [CAPACITOR]),
+  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }]),
 );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../shell/log';
 import { toastStore } from '../shell/toast-utils';
 import { ROOT, server } from '../testing/msw';
-import { fetchPage } from './fetch-page';
+import { fetchPage } from '../ui/fetch-page';
 import { ListMoreDataMixin } from './list-more-data-mixin';
 import type { ServerRecord } from './record';
 

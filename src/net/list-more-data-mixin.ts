@@ -1,6 +1,6 @@
 // The paged-list behaviour: the list's query with its page number, the rows held, the total and
 // whether more rows can be loaded. The page supplies `getData`, which loads one page of rows.
-import { log } from '../shell/log';
+import { netLog as log } from './session';
 import type { ServerRecord } from './record';
 
 export const DEFAULT_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../net/api';
+import { Api } from './api';
 import { ApiProvider, createServiceProvider, useApi } from './api-provider';
 import { appTree } from './app-root';
 import { ToastUtils, toastStore } from './toast-utils';

@@ -1,4 +1,5 @@
 // The one log sink. Every line carries the prefix; passwords, tokens and SMS codes never go here.
+import { installNetSession } from '../net/session';
 
 export const LOG_PREFIX = '日志拦截: ';
 
@@ -27,3 +28,6 @@ export function setLogSink(next: Sink): Sink {
   sink = next;
   return previous;
 }
+
+// The transport logs through here too.
+installNetSession({ log });

@@ -1,6 +1,7 @@
 // The only access to what the app keeps between runs. Getters answer from a cache loaded by
 // `init`; setters change the cache at once and write in the background. The password lives in
 // the protected credential store, the login token in memory only.
+import { installNetSession } from '../net/session';
 import { preferencesStore } from '../platform/preferences';
 import { secretStore } from '../platform/secure-store';
 import { log } from './log';
@@ -195,3 +196,6 @@ export const SPUtils = {
   saveTime: (time: string | undefined) => put(K.time, time),
   getTime: (): string | undefined => cache[K.time],
 };
+
+// The transport reads the token and the prefix from here.
+installNetSession({ token: () => token, prefix: () => cache[K.prefix] ?? '' });

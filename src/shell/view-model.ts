@@ -1,6 +1,6 @@
 // View models: observable objects that a page hosts and disposes when it closes.
 import { useEffect, useReducer, useState } from 'react';
-import type { Api } from '../net/api';
+import type { Api } from './api';
 
 export class BaseModel {
   private readonly listeners = new Set<() => void>();

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fetchPage } from '../net/fetch-page';
+import { fetchPage } from './fetch-page';
 import { text } from '../net/record';
 import { setLogSink } from '../shell/log';
 import { ROOT, server } from '../testing/msw';

@@ -1,6 +1,6 @@
 // The logged-in customer's details (`data` of the customer record), loaded once when a page opens.
 import { useEffect, useState } from 'react';
-import { Api } from '../../net/api';
+import { Api } from '../../shell/api';
 import { dataRecord } from '../../net/envelope';
 import type { ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { lazyPage, type RouteEntry } from '../../../shell/route-entry';
 import { routerStore } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';

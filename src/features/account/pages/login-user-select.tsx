@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import type { CompanyChooserArgument } from '../../../net/api';
+import type { CompanyChooserArgument } from '../../../shell/api';
 import { useApi } from '../../../shell/api-provider';
 import { usePageArgument } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { codeOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
 import { log } from '../../../shell/log';

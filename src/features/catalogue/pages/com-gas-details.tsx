@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { codeOf, dataRecord, failureMessage, messageOf } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { fetchPage } from '../../../net/fetch-page';
+import { fetchPage } from '../../../ui/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { ComGasItem } from '../../../ui/cards/com-gas-item';
 import { EmptyView } from '../../../ui/empty-view';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { dataOf } from '../../../net/envelope';
-import { fetchPage } from '../../../net/fetch-page';
+import { fetchPage } from '../../../ui/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { numberOf, records, text, textForm, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';

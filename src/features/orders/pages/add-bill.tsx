@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { dataRecord, failureMessage } from '../../../net/envelope';
 import { asRecord, isRecord, records, text, textForm } from '../../../net/record';
 import { log } from '../../../shell/log';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { fetchPage } from '../../../net/fetch-page';
+import { fetchPage } from '../../../ui/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { XHttp } from '../../../net/x-http';
 import { XRouter } from '../../../shell/x-router';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { asRecord, textForm } from '../../../net/record';
-import { MAIN_PAGE } from '../../../net/api';
+import { MAIN_PAGE } from '../../../shell/api';
 import { log } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
