@@ -10,6 +10,8 @@ const zone = (files, patterns) => ({
 
 const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'], message: 'Capacitor stays behind platform/' };
 
+const TEST_ONLY = { group: ['vitest', 'vitest/*', '@testing-library/*', 'msw', 'msw/*'], message: 'test helpers live in src/testing/ or beside their tests as *.test-support.ts(x)' };
+
 const FEATURES = ['account', 'catalogue', 'orders', 'activities', 'profile', 'finance'];
 
 export default tseslint.config(
@@ -33,15 +35,17 @@ export default tseslint.config(
   },
   { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
   // Import direction between the app's folders.
-  zone(['src/**'], [CAPACITOR]),
+  zone(['src/**'], [CAPACITOR, TEST_ONLY]),
   zone(['src/net/**'], [
     { group: ['**/shell/*', '**/ui/*', '**/features/*', '**/testing/*'], message: 'net/ is the transport: it imports platform/ and config.ts only' },
     CAPACITOR,
+    TEST_ONLY,
   ]),
-  zone(['src/ui/**'], [{ group: ['**/features/*'], message: 'ui/ never imports features/' }, CAPACITOR]),
+  zone(['src/ui/**'], [{ group: ['**/features/*'], message: 'ui/ never imports features/' }, CAPACITOR, TEST_ONLY]),
   zone(['src/shell/**'], [
     { group: ['**/features/*/pages/*', '**/features/*/components/*', '**/features/*/api'], message: 'shell/ reaches features only through their routes.tsx' },
     CAPACITOR,
+    TEST_ONLY,
   ]),
   ...FEATURES.map((name) =>
     zone([`src/features/${name}/**`], [
@@ -50,9 +54,10 @@ export default tseslint.config(
         message: 'features reach each other by route path through XRouter',
       },
       CAPACITOR,
+      TEST_ONLY,
     ]),
   ),
   // Tests and their helpers may reach across folders, never into Capacitor.
   zone(['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test-support.ts', '**/*.test-support.tsx'], [CAPACITOR]),
-  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }]),
+  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }, TEST_ONLY]),
 );

@@ -78,7 +78,6 @@ describe('ListMoreDataMixin paging', () => {
     const { list, asked } = pagedServer(0, 45);
     await list.onRefresh();
     expect(list.params.pageNo).toBe(1);
-    expect(list.page).toBe(0);
     expect(list.hasMore).toBe(true);
     await list.loadMore();
     expect(asked).toEqual([1, 2]);

@@ -12,8 +12,6 @@ export class ListMoreDataMixin {
   params: Record<string, unknown> = { pageNo: 1, pageSize: DEFAULT_PAGE_SIZE };
   /** The rows held, in the order they arrived; a new array on every change. */
   dataList: ServerRecord[] = [];
-  /** A page counter kept beside `pageNo`. */
-  page = 1;
   /** The total of the whole query as the latest answer gave it; set only by `getData`. */
   totalRows: number | undefined;
   hasMore = true;
@@ -51,13 +49,11 @@ export class ListMoreDataMixin {
   async onRefresh(): Promise<void> {
     const generation = ++this.generation;
     this.params.pageNo = 1;
-    this.page = 1;
     this.dataList = [];
     this.hasMore = true;
     this.redraw();
     const rows = await this.getData(this);
     if (this.stale(generation)) return;
-    if (rows.length === 0) this.page -= 1;
     this.append(rows, false);
   }
 
@@ -68,7 +64,6 @@ export class ListMoreDataMixin {
     }
     const generation = this.generation;
     this.params.pageNo = this.pageNo + 1;
-    this.page += 1;
     this.redraw();
     const rows = await this.getData(this);
     if (this.stale(generation)) return;

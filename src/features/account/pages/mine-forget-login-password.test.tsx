@@ -5,7 +5,7 @@ import { toastStore } from '../../../shell/toast-utils';
 import { routerStore } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { server } from '../../../testing/msw';
-import { openAbove, page, pages, PASSWORD_URL, serveGet, serveSms } from '../test-pages';
+import { openAbove, page, pages, PASSWORD_URL, serveGet, serveSms } from '../account-pages.test-support';
 
 const field = (label: string) => page().getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { server } from '../../../testing/msw';
-import { openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms } from '../test-pages';
+import { openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms } from '../account-pages.test-support';
 
 const field = (label: string) => page().getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });

@@ -6,7 +6,7 @@ import { toastStore } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { XUpdate } from '../../../shell/x-update';
 import { doubles, resetPlatform } from '../../../testing/doubles';
-import { openAbove, page } from '../test-pages';
+import { openAbove, page } from '../account-pages.test-support';
 
 const stored = () => doubles.preferences.entries;
 const marked = () => page().getByRole('button', { pressed: true }).textContent;

@@ -7,7 +7,7 @@ import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
-import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket';
+import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket.test-support';
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
 const USER = { userId: '10001', realName: '济南华信化工有限公司', erpCode: 'ERP10001' };
