@@ -39,7 +39,7 @@ export function NormalImageItem({ title, value, onChange, locked, placeholder }:
             {placeholder ?? <IonIcon icon={camera} className={styles.icon} aria-hidden="true" />}
           </span>
         ) : (
-          <img className={styles.picture} src={value} alt={title} />
+          <img className={styles.picture} src={value || undefined} alt={title} />
         )}
         {busy && (
           <span className={styles.busy}>
