@@ -84,6 +84,25 @@ describe('ListMoreDataMixin paging', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it('a refresh or first load given filter keys sends them with page 1 and keeps them for the next pages', async () => {
+    const sent: Array<Record<string, unknown>> = [];
+    const list = new ListMoreDataMixin(async (own) => {
+      sent.push({ ...own.params });
+      own.totalRows = 60;
+      return rows(20);
+    });
+    await list.initData({ code: 'A' });
+    await list.loadMore();
+    await list.onRefresh({ code: 'B' });
+    await list.loadMore();
+    expect(sent).toEqual([
+      { pageNo: 1, pageSize: 20, code: 'A' },
+      { pageNo: 2, pageSize: 20, code: 'A' },
+      { pageNo: 1, pageSize: 20, code: 'B' },
+      { pageNo: 2, pageSize: 20, code: 'B' },
+    ]);
+  });
+
   it('a page size of 999 brings everything in one request', async () => {
     const { list, asked } = pagedServer(120, 120);
     list.params.pageSize = 999;

@@ -22,7 +22,12 @@ export class ListMoreDataMixin {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(public getData: GetData) {}
+  constructor(private getData: GetData) {}
+
+  /** The page's loader of the latest render. */
+  setGetData(getData: GetData): void {
+    this.getData = getData;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -39,15 +44,19 @@ export class ListMoreDataMixin {
     void this.initData();
   }
 
-  async initData(): Promise<void> {
+  /** Loads the next page of the current query; `params` first go into the query. */
+  async initData(params?: Record<string, unknown>): Promise<void> {
+    Object.assign(this.params, params);
     const generation = this.generation;
     const rows = await this.getData(this);
     if (this.stale(generation)) return;
     this.append(rows, false);
   }
 
-  async onRefresh(): Promise<void> {
+  /** Loads page 1 again; `params` first go into the query (a new filter). */
+  async onRefresh(params?: Record<string, unknown>): Promise<void> {
     const generation = ++this.generation;
+    Object.assign(this.params, params);
     this.params.pageNo = 1;
     this.dataList = [];
     this.hasMore = true;

@@ -39,17 +39,15 @@ describe('createServiceProvider', () => {
   });
 
   it('provides an Api at the root', () => {
-    let api: unknown;
     function Reader() {
-      api = useApi();
-      return null;
+      return <span>{useApi() instanceof Api ? 'Api' : 'none'}</span>;
     }
     render(
       <ApiProvider>
         <Reader />
       </ApiProvider>,
     );
-    expect(api).toBeInstanceOf(Api);
+    expect(screen.getByText('Api')).toBeInTheDocument();
   });
 });
 

@@ -115,8 +115,8 @@ export class AppStatus extends Observable {
     return this.index;
   }
 
-  /** Keeps the value and notifies, also when it did not change. */
-  set tabIndex(next: number) {
+  /** Shows tab `next` and notifies, also when it did not change. */
+  showTab(next: number): void {
     this.index = next;
     this.notifyListeners();
   }

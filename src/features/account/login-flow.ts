@@ -42,6 +42,11 @@ export function loginStartUp(): RememberedLogin {
   void SPUtils.savePrefix('');
   XUpdate.initAndCheck();
   if (!SPUtils.isAgreePrivacy()) PrivacyUtils.showPrivacyDialog(agreePrivacy);
+  return rememberedLogin();
+}
+
+/** The remembered account, and the password when it is remembered. */
+export function rememberedLogin(): RememberedLogin {
   const remember = SPUtils.getPasswordStatus();
   return {
     account: SPUtils.getAccount() ?? '',

@@ -8,7 +8,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { useViewModel } from '../../../shell/view-model';
 import { XRouter } from '../../../shell/x-router';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
-import { getABSystem, loginStartUp } from '../login-flow';
+import { getABSystem, loginStartUp, rememberedLogin } from '../login-flow';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
@@ -29,11 +29,12 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   const s = useI18n();
   const model = useViewModel(() => new LoginViewModel(api));
   const [isPhone, setIsPhone] = useState(phoneAtStart);
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
+  const [remembered] = useState(rememberedLogin);
+  const [account, setAccount] = useState(remembered.account);
+  const [password, setPassword] = useState(remembered.password);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [remember, setRemember] = useState(false);
+  const [remember, setRemember] = useState(remembered.remember);
   const [agree, setAgree] = useState(true);
   const [, setSystemId] = useState('');
   const started = useRef(false);
@@ -43,10 +44,7 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const remembered = loginStartUp();
-    setAccount(remembered.account);
-    setPassword(remembered.password);
-    setRemember(remembered.remember);
+    loginStartUp();
   }, []);
 
   const onSubmit = async (typedAccount: string, typedPassword: string, systemId: string) => {

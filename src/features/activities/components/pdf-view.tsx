@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../shell/log';
+import { useLatest } from '../../../shell/use-latest';
 import { reason } from '../activities-api';
 import { openPdf, type PdfDocument } from '../pdf-document';
 import styles from './pdf-view.module.css';
@@ -19,8 +20,7 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
   const canvas = useRef<HTMLCanvasElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const startX = useRef<number | undefined>(undefined);
-  const report = useRef(onRender);
-  report.current = onRender;
+  const report = useLatest(onRender);
 
   useEffect(() => {
     let live = true;
@@ -41,7 +41,7 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
       live = false;
       opened?.destroy();
     };
-  }, [bytes]);
+  }, [bytes, report]);
 
   useEffect(() => {
     const target = canvas.current;

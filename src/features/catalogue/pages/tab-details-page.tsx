@@ -27,8 +27,7 @@ export function TabDetailsPage({ title, cateId }: TabDetailsPageProps) {
   const list = useListMoreData(getData);
 
   const complete = () => {
-    list.params.storeName = search ?? '';
-    void list.onRefresh();
+    void list.onRefresh({ storeName: search ?? '' });
   };
 
   return (

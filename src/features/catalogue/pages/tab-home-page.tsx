@@ -127,7 +127,7 @@ export function TabHomePage() {
   const status = useModel(AppStatus);
   useModel(UserProfile);
   const switchTab = (index: number) => {
-    status.tabIndex = index;
+    status.showTab(index);
   };
   const [lists, setLists] = useState(EMPTY);
   const [noticeCount, setNoticeCount] = useState(NOTICE_START_COUNT);

@@ -73,9 +73,8 @@ export function MineBond() {
     );
     const company = index === undefined ? undefined : companies[index];
     if (index === undefined || !company || !alive.current) return;
-    list.params.customerCompanyCode = company.code;
     setSelection(index);
-    void list.onRefresh();
+    void list.onRefresh({ customerCompanyCode: company.code });
     setCompanyName(company.name);
   };
 

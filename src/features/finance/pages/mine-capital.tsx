@@ -105,10 +105,9 @@ export function MineCapital() {
         setCompanies(entries);
         const first = entries[0];
         if (!first) return;
-        list.params.customerCompanyCode = first.code;
         setCompanyName(first.name);
         getYue(first.code);
-        void list.initData();
+        void list.initData({ customerCompanyCode: first.code });
       },
       (error: unknown) => reportLoadFailure('公司列表加载失败', error, live),
     );
@@ -122,12 +121,9 @@ export function MineCapital() {
     const index = await pickCompany(names, selection);
     const company = index === undefined ? undefined : companies?.[index];
     if (index === undefined || !company || !alive.current) return;
-    list.hasMore = true;
-    list.params.customerCompanyCode = company.code;
-    list.params.pageNo = 1;
     getYue(company.code);
     setSelection(index);
-    void list.onRefresh();
+    void list.onRefresh({ customerCompanyCode: company.code });
     setCompanyName(company.name);
   };
 

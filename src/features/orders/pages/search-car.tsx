@@ -32,8 +32,7 @@ export function SearchCar() {
   };
 
   const search = () => {
-    if (typed.current !== undefined) list.params.carNo = typed.current;
-    void list.onRefresh();
+    void list.onRefresh(typed.current === undefined ? undefined : { carNo: typed.current });
   };
 
   const close = () => {
