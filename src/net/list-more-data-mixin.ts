@@ -2,6 +2,7 @@
 // whether more rows can be loaded. The page supplies `getData`, which loads one page of rows.
 import { netLog as log } from './session';
 import type { ServerRecord } from './record';
+import { createListenerStore } from '../platform/listener-store';
 
 export const DEFAULT_PAGE_SIZE = 20;
 
@@ -20,7 +21,7 @@ export class ListMoreDataMixin {
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerStore();
 
   constructor(private getData: GetData) {}
 
@@ -30,8 +31,7 @@ export class ListMoreDataMixin {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   /** Grows with every redraw request. */
@@ -109,6 +109,6 @@ export class ListMoreDataMixin {
 
   private redraw(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
