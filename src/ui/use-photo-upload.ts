@@ -1,10 +1,13 @@
 // The photo flow of the form rows: the media sheet, the camera or album, then the upload.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { pickPhoto, type PhotoSource } from '../platform/camera';
 import { log } from '../shell/log';
 import { MEDIA_OPTIONS, MEDIA_SHEET, showBottomSheet } from './bottom-sheet-widget';
 import { uploadPhoto } from './upload-photo';
 import { XToast } from './x-toast';
+import { useAlive } from '../shell/use-alive';
+import { useLatest } from '../shell/use-latest';
+import { usePending } from '../shell/use-pending';
 
 const SOURCES: readonly PhotoSource[] = ['camera', 'album'];
 
@@ -18,23 +21,11 @@ export interface PhotoUpload {
 /** `onUploaded` gets the address of each picture uploaded while the caller is mounted. */
 export function usePhotoUpload(onUploaded: ((address: string) => void) | undefined): PhotoUpload {
   const [busy, setBusy] = useState(false);
-  const pending = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef(onUploaded);
-
-  useEffect(() => {
-    latest.current = onUploaded;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { pending, run } = usePending();
+  const alive = useAlive();
+  const latest = useLatest(onUploaded);
 
   const upload = async (source: PhotoSource) => {
-    pending.current = true;
     try {
       // The picker opens before any await: the web file chooser needs the tap's gesture.
       let file: File | undefined;
@@ -46,23 +37,22 @@ export function usePhotoUpload(onUploaded: ((address: string) => void) | undefin
         return;
       }
       if (!file) return;
-      if (mounted.current) setBusy(true);
+      if (alive.current) setBusy(true);
       const address = await uploadPhoto(file);
-      if (address !== undefined && mounted.current) latest.current?.(address);
+      if (address !== undefined && alive.current) latest.current?.(address);
     } finally {
-      pending.current = false;
-      if (mounted.current) setBusy(false);
+      if (alive.current) setBusy(false);
     }
   };
 
   const openSheet = () => {
-    if (pending.current) return;
+    if (pending) return;
     showBottomSheet(
       MEDIA_OPTIONS,
       (index, handle) => {
         handle.close();
         const source = SOURCES[index];
-        if (source && !pending.current) void upload(source);
+        if (source) void run(() => upload(source));
       },
       { type: MEDIA_SHEET },
     );

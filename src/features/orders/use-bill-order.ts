@@ -1,4 +1,4 @@
-// The order record of the modification and re-order pages, and their one pending submission.
+// The order record of the modification and re-order pages.
 import { useEffect, useRef, useState } from 'react';
 import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
@@ -46,29 +46,4 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
     };
   }, [id]);
   return [order?.value, failed];
-}
-
-/** Runs one submission at a time: taps while one is pending are ignored. */
-export function usePendingTask(): { pending: boolean; alive: { readonly current: boolean }; run: (task: () => Promise<unknown>) => Promise<void> } {
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const run = async (task: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-      if (alive.current) setPending(false);
-    }
-  };
-  return { pending, alive, run };
 }

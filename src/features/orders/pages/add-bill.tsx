@@ -38,6 +38,8 @@ import {
   type TruckCard,
 } from '../truck-card-model';
 import styles from './add-bill.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 const logError = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.message : String(error));
 
@@ -92,9 +94,9 @@ function OrderForm({ args }: { args: OrderArguments }) {
   const keysNow = useRef(keys);
   const lastKey = useRef(0);
   const noticeNow = useRef(notice);
-  const alive = useRef(true);
+  const alive = useAlive();
   const managerPicked = useRef(false);
-  const busy = useRef(false);
+  const { run } = usePending();
 
   // Each card view keeps its key while the cards around it come and go.
   const setCards = (next: TruckCard[], nextKeys?: number[]) => {
@@ -107,7 +109,6 @@ function OrderForm({ args }: { args: OrderArguments }) {
   };
 
   useEffect(() => {
-    alive.current = true;
     const user = SPUtils.getUserInfo();
     OrdersApi.creditBalance({ customerCode: user?.erpCode ?? null, companyCode: args.CompanyCode ?? null, customerId: user?.userId ?? null }).then(
       (answer) => {
@@ -135,10 +136,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
         setManagerName(text(data, 'salesmanName'));
       }, logError('客户信息加载失败'));
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [args]);
+  }, [args, alive]);
 
   const updateCard = (index: number, card: TruckCard, changed: CardField | 'carNumber' | '_switchValue') => {
     setCards(cardsNow.current.map((c, i) => (i === index ? card : c)));
@@ -206,9 +204,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
     });
 
   const placeOrder = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await run(async () => {
       void SPUtils.saveTime(tapTime(new Date()));
       const found = cardsNow.current.map(validateCard);
       setErrors(found);
@@ -222,9 +218,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       if (!alive.current) return;
       if (noticeDue(args) && !(await showNoticeDialog(noticeNow.current))) return;
       if (alive.current) await submit();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
@@ -239,7 +233,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       />
       <IonContent className={styles.content}>
         <div className={styles.block}>
-          {contract ? null : <Row title="规格" value={textForm(form.current.productAttrValueName)} />}
+          {contract ? null : <Row title="规格" value={textForm(opened.form.productAttrValueName)} />}
           {contract ? null : <Row title="业务经理" value={managerName} placeholder="请选择业务经理" onTap={() => void pickManager()} />}
           <Row title="销售公司" value={textForm(args.CompanyName)} placeholder="请选择销售公司" onTap={() => undefined} />
           <Row title="信用余额" value={`${textForm(creditBalance)}元`} />

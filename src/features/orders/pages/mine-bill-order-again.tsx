@@ -12,9 +12,11 @@ import { EditableRow } from '../components/editable-row';
 import { ValueRow } from '../components/value-row';
 import { AGAIN_FIELDS, againBody, bandHint, emptyRequest, quantityError, startRequest, type AgainRoute } from '../re-order';
 import { NETWORK_FAILURE } from '../place-order';
-import { useBillOrder, usePendingTask } from '../use-bill-order';
+import { useBillOrder } from '../use-bill-order';
 import { useClosePage } from '../use-close-page';
 import styles from '../components/order-follow.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export type MineBillOrderAgainProps = AgainRoute;
 
@@ -27,7 +29,8 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
     request.current = { ...started.request };
     return { order, ...started };
   });
-  const { pending, alive, run } = usePendingTask();
+  const { pending, run } = usePending();
+  const alive = useAlive();
   const closePage = useClosePage();
   const base = loaded?.base;
 

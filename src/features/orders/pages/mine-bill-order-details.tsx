@@ -31,6 +31,8 @@ import {
   VERIFY_STATUS,
 } from '../order-details-model';
 import styles from '../components/order-follow.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface MineBillOrderDetailsProps {
   id?: string;
@@ -101,8 +103,8 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
   const [funds, setFunds] = useState<ServerRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  const busy = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
   // Answers of an earlier load never overwrite those of a later one.
   const orderLoad = useRef(0);
   const fundsLoad = useRef(0);
@@ -137,14 +139,10 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
     BillOrdersApi.fundsFlow(id).then((answer) => {
       if (alive.current && ownFunds === fundsLoad.current) setFunds(records(dataOf(answer)));
     }, logError('资金流水加载失败'));
-  }, [id]);
+  }, [id, alive]);
 
   useEffect(() => {
-    alive.current = true;
     getData();
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   const reorder = async (path: string) => {
@@ -188,13 +186,8 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
 
   const action = bottomAction(order);
   const onBottom = async () => {
-    if (!loaded || busy.current) return;
-    busy.current = true;
-    try {
-      await (action.action === 'modify' ? modify() : purposeCheck());
-    } finally {
-      busy.current = false;
-    }
+    if (!loaded) return;
+    await run(() => (action.action === 'modify' ? modify() : purposeCheck()));
   };
 
   return (
