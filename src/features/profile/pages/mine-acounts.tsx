@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
@@ -14,6 +14,8 @@ import { showDeleteRecord } from '../components/delete-record-dialog';
 import { FullWidthButton } from '../components/full-width-button';
 import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export const NO_DELETE_RIGHT = '子账号无删除权限！';
 const DELETED = '删除成功';
@@ -25,8 +27,8 @@ const isSubAccount = () => SPUtils.getUserInfo()?.loginType === '2';
 /** The customer's sub-accounts: a swipe to the left offers "删除", a tap shows the account. */
 export function MineAcounts() {
   const [accounts, setAccounts] = useState<ServerRecord[]>([]);
-  const alive = useRef(true);
-  const adding = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   const getList = useCallback(() => {
     SubCompanyApi.subAccounts(SPUtils.getUserInfo()?.userId).then(
@@ -41,14 +43,10 @@ export function MineAcounts() {
         if (alive.current) ToastUtils.error(LIST_FAILED);
       },
     );
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     getList();
-    return () => {
-      alive.current = false;
-    };
   }, [getList]);
 
   const remove = (account: ServerRecord) => {
@@ -76,14 +74,10 @@ export function MineAcounts() {
   };
 
   const add = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
+    await run(async () => {
       await XRouter.navigator.push('/mine-add-account?type=0');
-    } finally {
-      adding.current = false;
-    }
-    if (alive.current) getList();
+      if (alive.current) getList();
+    });
   };
 
   return (

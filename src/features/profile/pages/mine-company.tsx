@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Api } from '../../../shell/api';
 import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
@@ -12,6 +12,8 @@ import { XToast } from '../../../ui/x-toast';
 import { FullWidthButton } from '../components/full-width-button';
 import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export const NO_BOUND_PHONE = '请先绑定手机号再新建子公司';
 const NEW_SUB_COMPANY = '/mine-details?type=1';
@@ -22,8 +24,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export function MineCompany() {
   const [rows, setRows] = useState<ServerRecord[]>([]);
   const [boundPhone, setBoundPhone] = useState('');
-  const alive = useRef(true);
-  const opening = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   const loadRows = useCallback(() => {
     SubCompanyApi.relatedCompanies(SPUtils.getUserInfo()?.userId).then(
@@ -38,10 +40,9 @@ export function MineCompany() {
         if (alive.current) ToastUtils.error(LIST_FAILED);
       },
     );
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     loadRows();
     new Api().getUserInfo().then(
       (answer) => {
@@ -49,24 +50,17 @@ export function MineCompany() {
       },
       (error: unknown) => log('客户信息加载失败', errorText(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [loadRows]);
+  }, [loadRows, alive]);
 
   const addSubCompany = async () => {
     if (boundPhone === '') {
       XToast.error(NO_BOUND_PHONE);
       return;
     }
-    if (opening.current) return;
-    opening.current = true;
-    try {
+    await run(async () => {
       await XRouter.navigator.push(NEW_SUB_COMPANY);
-    } finally {
-      opening.current = false;
-    }
-    if (alive.current) loadRows();
+      if (alive.current) loadRows();
+    });
   };
 
   const isSubAccount = SPUtils.getUserInfo()?.loginType === '2';
