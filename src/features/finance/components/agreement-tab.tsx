@@ -10,6 +10,7 @@ import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
 import type { ContractTab } from '../contract-tabs';
 import styles from './agreement-tab.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 export interface AgreementTabProps {
   type: string | undefined;
@@ -23,7 +24,7 @@ const contractCard = (row: ServerRecord) => <AgreementItem record={row} />;
 /** One state tab: its whole list in one call, pull-to-refresh, no load-more. */
 export function AgreementTab({ type, tab, renderItem = contractCard }: AgreementTabProps) {
   const [rows, setRows] = useState<ServerRecord[] | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
   const held = useRef<ServerRecord[] | undefined>(undefined);
 
   const getAgreementList = useCallback(async () => {
@@ -45,14 +46,10 @@ export function AgreementTab({ type, tab, renderItem = contractCard }: Agreement
     } finally {
       if (alive.current && tab.logsRows) log('合同列表', tab.status, held.current ?? []);
     }
-  }, [type, tab]);
+  }, [type, tab, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void getAgreementList();
-    return () => {
-      alive.current = false;
-    };
   }, [getAgreementList]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

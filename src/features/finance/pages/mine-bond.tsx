@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { dataOf } from '../../../net/envelope';
@@ -16,6 +16,7 @@ import { pickCompany } from '../components/company-picker';
 import { useCustomerDetails } from '../use-customer-details';
 import capital from './mine-capital.module.css';
 import styles from './mine-bond.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 export const BOND_HEADER = 160;
 
@@ -48,10 +49,9 @@ export function MineBond() {
   const [companies, setCompanies] = useState<Company[]>([]);
   const [companyName, setCompanyName] = useState('');
   const [selection, setSelection] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     FinanceApi.companyList().then(
       (answer) => {
         if (!alive.current) return;
@@ -60,10 +60,7 @@ export function MineBond() {
       },
       (error: unknown) => reportLoadFailure('公司列表加载失败', error, alive.current),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const showPicker2 = async () => {
     if (companies.length === 0) return;

@@ -17,6 +17,7 @@ import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
 import { pickCompany } from '../components/company-picker';
 import styles from './mine-capital.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 export const HEADER_MAX = 200;
 export const HEADER_MIN = 160;
@@ -60,15 +61,9 @@ export function MineCapital() {
   const [creditBalance, setCreditBalance] = useState<unknown>(0);
   const [selection, setSelection] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_MAX);
-  const alive = useRef(true);
+  const alive = useAlive();
   const balanceTicket = useRef(0);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Only the latest balance request counts: it is the one of the company chosen last.
   const getYue = useCallback((code: string) => {
@@ -88,7 +83,7 @@ export function MineCapital() {
       (error: unknown) => log('信用余额加载失败', reason(error)),
     );
     FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', reason(error)));
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     let live = true;
