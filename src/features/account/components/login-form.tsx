@@ -14,6 +14,7 @@ import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import { SmsCodeButton } from './sms-code-button';
 import styles from './login-form.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 export const AGREEMENT_TOAST = '请确认《危险化学品运输安全告知书》';
 export const PHONE_LOGIN_TOAST = '暂不支持手机号登录，请使用账号密码登录';
@@ -39,7 +40,7 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   const [, setSystemId] = useState('');
   const started = useRef(false);
   // From "登录" until the login it started has ended.
-  const attempt = useRef(false);
+  const { run } = usePending();
 
   useEffect(() => {
     if (started.current) return;
@@ -63,12 +64,8 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
       ToastUtils.error(AGREEMENT_TOAST);
       return;
     }
-    if (attempt.current) return;
-    attempt.current = true;
     const [typedAccount, typedPassword] = [account, password];
-    void getABSystem(typedAccount, (systemId) => onSubmit(typedAccount, typedPassword, systemId)).finally(() => {
-      attempt.current = false;
-    });
+    void run(() => getABSystem(typedAccount, (systemId) => onSubmit(typedAccount, typedPassword, systemId)));
   };
 
   const toRegister = (event: MouseEvent) => {

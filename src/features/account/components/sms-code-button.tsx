@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { log } from '../../../shell/log';
 import { countdownText, type LoginViewModel } from '../../../shell/login-view-model';
 import styles from './sms-code-button.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 export const PHONE_LENGTH = 11;
 
@@ -23,28 +24,28 @@ const hasPhoneLength = (phone: string) => phone.length === PHONE_LENGTH;
  * has 11 characters; once the answer is in, the 60 s countdown starts whatever it said.
  */
 export function SmsCodeButton({ model, phone, send, second = false, check = hasPhoneLength }: SmsCodeButtonProps) {
-  const sending = useRef(false);
+  const { run } = usePending();
   const [, redraw] = useState(0);
   const count = second ? model.countdownTime2 : model.countdownTime;
   const counting = count > 0;
 
   const tap = async () => {
     if (!check(phone)) return;
-    if (sending.current || (second ? model.countdownTime2 : model.countdownTime) !== 0) return;
-    sending.current = true;
-    try {
-      await send(phone);
-      if (!model.disposed) {
-        if (second) model.startCountdown2();
-        else model.startCountdown();
+    if ((second ? model.countdownTime2 : model.countdownTime) !== 0) return;
+    await run(async () => {
+      try {
+        await send(phone);
+        if (!model.disposed) {
+          if (second) model.startCountdown2();
+          else model.startCountdown();
+        }
+      } catch (error) {
+        log('验证码发送失败', error instanceof Error ? error.message : String(error));
+      } finally {
+        // The countdown's first value is set without a notification.
+        redraw((n) => n + 1);
       }
-    } catch (error) {
-      log('验证码发送失败', error instanceof Error ? error.message : String(error));
-    } finally {
-      sending.current = false;
-      // The countdown's first value is set without a notification.
-      redraw((n) => n + 1);
-    }
+    });
   };
 
   return (

@@ -14,9 +14,9 @@ import { TitleBar } from '../../../ui/title-bar';
 import { relationPhone, updatePhone } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
-import { usePending } from '../use-pending';
 import styles from '../components/account-form.module.css';
 import { logFailure, reportFailure } from '../log-failure';
+import { usePending } from '../../../shell/use-pending';
 
 /** "/m-ine-setting-phone": binds a first phone, or replaces the bound one with both codes. */
 export function MIneSettingPhone() {
@@ -30,7 +30,7 @@ export function MIneSettingPhone() {
   const [newPhone, setNewPhone] = useState('');
   const [oldCode, setOldCode] = useState('');
   const [newCode, setNewCode] = useState('');
-  const pending = usePending();
+  const { run } = usePending();
   const modelPhone = text(model.data, 'phone');
   const bound = modelPhone !== '';
 
@@ -62,7 +62,7 @@ export function MIneSettingPhone() {
     const user = SPUtils.getUserInfo();
     const id = user?.userId ?? '';
     const type = user?.loginType ?? '';
-    pending(async () => {
+    void run(async () => {
       try {
         const answer =
           ownPhone !== ''
