@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { codeOf, isOk, messageOf } from '../../../net/envelope';
@@ -9,6 +9,7 @@ import type { DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { failureText, reason } from '../activities-api';
 import styles from './activity-sheet.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 /** How one sheet reports its request's answer. */
 export interface SheetOutcome {
@@ -57,17 +58,8 @@ export interface ActivitySheetProps {
 
 /** The bottom sheet of a purchase or a share: title and close icon, the card, the "确认" pill. */
 export function ActivitySheet({ title, divisor, onClose, children, onConfirm }: ActivitySheetProps) {
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const confirm = () => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    void onConfirm().finally(() => {
-      pending.current = false;
-      setBusy(false);
-    });
-  };
+  const { pending: busy, run } = usePending();
+  const confirm = () => void run(onConfirm);
   return (
     <div className={styles.sheet} style={unitStyle({ height: Adapt.screenH / divisor })} role="dialog" aria-label={title}>
       <div className={styles.titleBar}>

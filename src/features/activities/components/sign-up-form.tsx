@@ -13,6 +13,7 @@ import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import { CompanyWheelSheet } from './company-wheel-sheet';
 import styles from './sign-up-form.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 /** auction = `BMInfoSubmit`, flashSale = `BMInfoSubmit1`, groupBuy = `BMInfoSubmit2`. */
 export type SignUpKind = 'auction' | 'flashSale' | 'groupBuy';
@@ -94,20 +95,16 @@ export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
   const [form, setForm] = useState<SignUpResult>(() => prefill(kind, SPUtils.getBidingInfo(), preset));
   const [companies, setCompanies] = useState<ServerRecord[]>([]);
   const wheelAt = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     AuctionApi.companies().then(
       (answer) => {
         if (alive.current) setCompanies(companyRows(kind, dataOf(answer)));
       },
       (error: unknown) => log('公司列表加载失败', reason(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [kind]);
+  }, [kind, alive]);
 
   const change = (next: Partial<SignUpResult>) => setForm((f) => ({ ...f, ...next }));
 

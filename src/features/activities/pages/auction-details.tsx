@@ -21,6 +21,8 @@ import { showSignUpForm } from '../components/sign-up-form';
 import { QuoteConnection } from '../quote-connection';
 import { createValueStore } from '../value-store';
 import styles from './auction-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface AuctionDetailsProps {
   id?: string;
@@ -45,14 +47,17 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   const [details, setDetails] = useState<Details>(START);
   const [connection, setConnection] = useState<QuoteConnection>();
   const [agreement] = useState(() => createValueStore(''));
-  const alive = useRef(true);
+  const alive = useAlive();
   const reloadDialog = useRef<(() => void) | undefined>(undefined);
   const bidDialog = useRef<DialogHandle | undefined>(undefined);
-  const signingUp = useRef(false);
+  const { run } = usePending();
 
-  const patch = (change: Partial<Details>) => {
-    if (alive.current) setDetails((d) => ({ ...d, ...change }));
-  };
+  const patch = useCallback(
+    (change: Partial<Details>) => {
+      if (alive.current) setDetails((d) => ({ ...d, ...change }));
+    },
+    [alive],
+  );
 
   const getDetails = useCallback(async () => {
     let answer: unknown;
@@ -101,10 +106,9 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         (error: unknown) => log('竞拍结果加载失败', reason(error)),
       );
     }
-  }, [id, agreement]);
+  }, [id, agreement, alive, patch]);
 
   useEffect(() => {
-    alive.current = true;
     void getDetails();
     AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', reason(error)));
     const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
@@ -112,7 +116,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     const stopReload = quotes.onMessage(() => reloadDialog.current?.());
     setConnection(quotes);
     return () => {
-      alive.current = false;
       stopReload();
       quotes.dispose();
       bidDialog.current?.close();
@@ -127,9 +130,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   });
 
   const signUp = async () => {
-    if (signingUp.current) return;
-    signingUp.current = true;
-    try {
+    await run(async () => {
       const agreed = await XRouter.showDialog<boolean>(
         (handle) => (
           <AgreementDialog html={agreement} bondAmount={text(record, 'bondAmount')} onAgree={() => handle.close(true)} onDisagree={() => handle.close(false)} />
@@ -159,9 +160,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       ToastUtils.success(messageOf(answer) || '报名成功');
       connection?.open();
       void getDetails();
-    } finally {
-      signingUp.current = false;
-    }
+    });
   };
 
   const bid = () => {

@@ -17,6 +17,8 @@ import { GroupBuyBanner } from '../components/group-buy-banner';
 import { showShareSheet, type GroupCustomer } from '../components/share-sheet';
 import { createValueStore } from '../value-store';
 import styles from './group-buy-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface GroupBuyDetailsProps {
   id?: string;
@@ -44,8 +46,8 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
   const [offer, setOffer] = useState<Offer>({ record: {}, singUp: undefined, progress: undefined });
   const [groups, setGroups] = useState<ServerRecord[]>([]);
   const [agreement] = useState(() => createValueStore(''));
-  const alive = useRef(true);
-  const signingUp = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
   const askedTemplate = useRef(false);
 
   const listDetails = useCallback(async () => {
@@ -71,10 +73,9 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       },
       (error: unknown) => log('团购协议加载失败', reason(error)),
     );
-  }, [id, agreement]);
+  }, [id, agreement, alive]);
 
   useEffect(() => {
-    alive.current = true;
     new Api().getUserInfo().then(
       (answer) => {
         log('客户详情', answer);
@@ -83,6 +84,8 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       },
       (error: unknown) => log('客户详情加载失败', reason(error)),
     );
+    // The details are set once their answer arrives, never during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void listDetails();
     ActivitiesApi.openGroups(id).then(
       (answer) => {
@@ -93,17 +96,12 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       },
       (error: unknown) => log('拼团列表加载失败', reason(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [id, listDetails]);
+  }, [id, listDetails, alive]);
 
   const { record, singUp, progress } = offer;
 
   const signUp = async () => {
-    if (signingUp.current) return;
-    signingUp.current = true;
-    try {
+    await run(async () => {
       const done = await activitySignUp({
         kind: 'groupBuy',
         agreement,
@@ -112,9 +110,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         marker: '=============提交报名信息===========',
       });
       if (done && alive.current) await listDetails();
-    } finally {
-      signingUp.current = false;
-    }
+    });
   };
 
   const startGroup = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Api } from '../../../shell/api';
 import { codeOf, dataRecord, failureMessage, messageOf } from '../../../net/envelope';
@@ -27,6 +27,8 @@ import {
 } from '../product-offers';
 import { NETWORK_FAILURE } from '../components/use-answer';
 import styles from './com-gas-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 
 interface ChipsProps {
@@ -73,11 +75,10 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
   const [product, setProduct] = useState<ServerRecord | undefined>();
   const [choice, setChoice] = useState<OfferChoice | undefined>();
   const [, redraw] = useState(0);
-  const alive = useRef(true);
-  const checking = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   useEffect(() => {
-    alive.current = true;
     CatalogueApi.productDetail(id ?? '').then(
       (answer) => {
         if (!alive.current) return;
@@ -99,33 +100,28 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
       },
       (error: unknown) => log('客户信息加载失败', error instanceof Error ? error.message : String(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [id]);
+  }, [id, alive]);
 
   const order = async () => {
-    if (checking.current) return;
     if (!choice) {
       ToastUtils.error('请选择规格后再下单');
       return;
     }
     const argument = orderArguments(choice);
-    checking.current = true;
-    try {
-      const answer = await CatalogueApi.validateOrder(SPUtils.getUserInfo()?.userId ?? '', choice.specId);
-      if (!alive.current) return;
-      if (codeOf(answer) === CONTRACT_LIMIT) {
-        ToastUtils.error(messageOf(answer));
-        XRouter.push(CONTRACT_LIST);
-        return;
+    await run(async () => {
+      try {
+        const answer = await CatalogueApi.validateOrder(SPUtils.getUserInfo()?.userId ?? '', choice.specId);
+        if (!alive.current) return;
+        if (codeOf(answer) === CONTRACT_LIMIT) {
+          ToastUtils.error(messageOf(answer));
+          XRouter.push(CONTRACT_LIST);
+          return;
+        }
+        void XRouter.openPage('/add-bill', argument);
+      } catch (error) {
+        if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
       }
-      void XRouter.openPage('/add-bill', argument);
-    } catch (error) {
-      if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
-    } finally {
-      checking.current = false;
-    }
+    });
   };
 
   const price = priceLine(choice);

@@ -8,6 +8,7 @@ import { NetImage } from '../../../ui/cards/net-image';
 import { EmptyView } from '../../../ui/empty-view';
 import { CatalogueApi } from '../api';
 import styles from './group-list.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 const ALL: ServerRecord = { cateName: '全部' };
 
@@ -18,7 +19,7 @@ export function GroupList() {
   const [selected, setSelected] = useState(0);
   const [categories, setCategories] = useState<ServerRecord[]>([]);
   const [products, setProducts] = useState<ServerRecord[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Only the answer of the latest product request is shown.
   const ticket = useRef(0);
 
@@ -39,7 +40,6 @@ export function GroupList() {
   };
 
   useEffect(() => {
-    alive.current = true;
     CatalogueApi.categories().then(
       (answer) => {
         if (!alive.current) return;
@@ -51,10 +51,8 @@ export function GroupList() {
         if (alive.current) setCategories([ALL]);
       },
     );
-    return () => {
-      alive.current = false;
-    };
     // Once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pick = (index: number, category: ServerRecord) => {

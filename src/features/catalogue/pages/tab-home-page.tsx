@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { codeOf, dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
@@ -17,6 +17,7 @@ import { BannerNav1 } from '../components/banner-nav1';
 import { fillPrices } from '../components/home-panels';
 import { PricePage } from '../components/price-page';
 import styles from './tab-home-page.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 const SHORTCUTS = [
   { label: '我的订单', picture: '/images/home_th.svg', path: '/mine-bill-order?status=1' },
@@ -131,7 +132,7 @@ export function TabHomePage() {
   };
   const [lists, setLists] = useState(EMPTY);
   const [noticeCount, setNoticeCount] = useState(NOTICE_START_COUNT);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = (which: Lists) => {
     const { load: request, read, name } = LOADS[which];
@@ -150,16 +151,13 @@ export function TabHomePage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     START_ORDER.forEach((which, index) => {
       load(which);
       // The phone request goes out fifth, between the prices and the notices.
       if (index === 3) void checkPhone(() => alive.current);
     });
-    return () => {
-      alive.current = false;
-    };
     // Once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
