@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { codeOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
-import { Api } from '../../../shell/api';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
 import { log } from '../../../shell/log';
@@ -36,7 +35,7 @@ export function MIneSettingPhone() {
 
   useEffect(() => {
     let alive = true;
-    new Api()
+    api
       .getUserInfo()
       .then((answer) => {
         if (alive) setOwnPhone(text(dataRecord(answer), 'phone'));
@@ -45,7 +44,7 @@ export function MIneSettingPhone() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [api]);
 
   const newPhoneOk = (phone: string) => {
     if (phone.trim().length === PHONE_LENGTH) return true;

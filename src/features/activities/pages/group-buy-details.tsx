@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Api } from '../../../shell/api';
 import { dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
@@ -19,6 +18,7 @@ import { createValueStore } from '../value-store';
 import styles from './group-buy-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 export interface GroupBuyDetailsProps {
   id?: string;
@@ -42,6 +42,7 @@ const RULES = [
 
 /** "团购详情": the offer and its progress, the open groups, the rules; sign up, start or join a group. */
 export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
+  const api = useApi();
   const [customer, setCustomer] = useState<GroupCustomer>({ id: null, name: null });
   const [offer, setOffer] = useState<Offer>({ record: {}, singUp: undefined, progress: undefined });
   const [groups, setGroups] = useState<ServerRecord[]>([]);
@@ -76,7 +77,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
   }, [id, agreement, alive]);
 
   useEffect(() => {
-    new Api().getUserInfo().then(
+    api.getUserInfo().then(
       (answer) => {
         log('客户详情', answer);
         const data = dataRecord(answer);
@@ -96,7 +97,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       },
       (error: unknown) => log('拼团列表加载失败', reason(error)),
     );
-  }, [id, listDetails, alive]);
+  }, [id, listDetails, alive, api]);
 
   const { record, singUp, progress } = offer;
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { Api } from '../../../shell/api';
 import { codeOf, dataRecord, failureMessage, messageOf } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
@@ -29,6 +28,7 @@ import { NETWORK_FAILURE } from '../components/use-answer';
 import styles from './com-gas-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 
 interface ChipsProps {
@@ -71,6 +71,7 @@ export interface ComGasDetailsProps {
 
 /** One product with its offers; "去下订单" checks the order and opens the order form. */
 export function ComGasDetails({ id }: ComGasDetailsProps) {
+  const api = useApi();
   const [loaded, setLoaded] = useState(false);
   const [product, setProduct] = useState<ServerRecord | undefined>();
   const [choice, setChoice] = useState<OfferChoice | undefined>();
@@ -91,7 +92,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
         setLoaded(true);
       },
     );
-    new Api().getUserInfo().then(
+    api.getUserInfo().then(
       (answer) => {
         const data = dataRecord(answer);
         if (!alive.current || !data) return;
@@ -100,7 +101,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
       },
       (error: unknown) => log('客户信息加载失败', error instanceof Error ? error.message : String(error)),
     );
-  }, [id, alive]);
+  }, [id, alive, api]);
 
   const order = async () => {
     if (!choice) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Api } from '../../../shell/api';
 import { dataRecord, failureMessage } from '../../../net/envelope';
 import { asRecord, isRecord, records, text, textForm } from '../../../net/record';
 import { log } from '../../../shell/log';
@@ -40,6 +39,7 @@ import {
 import styles from './add-bill.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 const logError = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.message : String(error));
 
@@ -79,6 +79,7 @@ export function AddBill() {
 }
 
 function OrderForm({ args }: { args: OrderArguments }) {
+  const api = useApi();
   const contract = isContractOrder(args);
   const [opened] = useState(() =>
     openForm(args, SPUtils.getUserInfo(), { personCode: SPUtils.getPersonCode(), personName: SPUtils.getPersonName() }),
@@ -125,7 +126,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       }
     }, logError('下单须知加载失败'));
     if (needsManager(form.current)) {
-      new Api().getUserInfo().then((answer) => {
+      api.getUserInfo().then((answer) => {
         const data = dataRecord(answer);
         if (!alive.current || !data) return;
         form.current.customerName = text(data, 'realName');
@@ -136,7 +137,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
         setManagerName(text(data, 'salesmanName'));
       }, logError('客户信息加载失败'));
     }
-  }, [args, alive]);
+  }, [args, alive, api]);
 
   const updateCard = (index: number, card: TruckCard, changed: CardField | 'carNumber' | '_switchValue') => {
     setCards(cardsNow.current.map((c, i) => (i === index ? card : c)));

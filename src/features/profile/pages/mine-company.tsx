@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Api } from '../../../shell/api';
 import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
@@ -14,6 +13,7 @@ import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 export const NO_BOUND_PHONE = '请先绑定手机号再新建子公司';
 const NEW_SUB_COMPANY = '/mine-details?type=1';
@@ -22,6 +22,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** The companies related to the customer, and the start of a new sub-company. */
 export function MineCompany() {
+  const api = useApi();
   const [rows, setRows] = useState<ServerRecord[]>([]);
   const [boundPhone, setBoundPhone] = useState('');
   const alive = useAlive();
@@ -44,13 +45,13 @@ export function MineCompany() {
 
   useEffect(() => {
     loadRows();
-    new Api().getUserInfo().then(
+    api.getUserInfo().then(
       (answer) => {
         if (alive.current) setBoundPhone(text(dataRecord(answer), 'phone'));
       },
       (error: unknown) => log('客户信息加载失败', errorText(error)),
     );
-  }, [loadRows, alive]);
+  }, [loadRows, alive, api]);
 
   const addSubCompany = async () => {
     if (boundPhone === '') {
