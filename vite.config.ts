@@ -29,7 +29,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },

@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { parseQuery, readBody, Router, send, splitPath, type DemoRequest } from './core';
 import type { DemoContext, SocketHandler } from './context';
 import { registerAll } from './routes/index';
+import { demoClock } from './seed/clock';
 
 export interface DemoServer {
   server: Server;
@@ -44,6 +45,7 @@ export function createDemoServer(): DemoServer {
   };
   registerAll(ctx);
   const reset = () => {
+    demoClock.reset();
     tokens.clear();
     router.clearQueue();
     for (const fn of resets) fn();

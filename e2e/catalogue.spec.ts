@@ -38,3 +38,19 @@ test('from the home tab to a notice, the categories and a product search', async
   const searches = (await serverLog(request)).filter((e) => e.path === '/hv-s-common/yxProduct/queryListPage');
   expect(searches.at(-1)?.rawPath).toContain('cateId&delStatus=1&storeName=%E6%9F%B4%E6%B2%B9');
 });
+
+test('a desktop window shows the home tab as a centred phone-wide column with its auction card and news pictures', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/');
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(page).toHaveURL(/\/main-home-page/);
+  const box = await page.locator('ion-app').boundingBox();
+  expect(box && [box.x, box.width]).toEqual([480, 480]);
+
+  const home = page.getByRole('tabpanel', { name: '主页' });
+  const auctions = home.getByRole('region', { name: '竞价信息' });
+  await expect(auctions.getByText('92号汽油周末竞拍专场')).toBeVisible();
+  const picture = home.getByRole('img', { name: '国内成品油价格迎来年内第五次下调' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});

@@ -26,7 +26,7 @@ await ensureFree(APP_PORT, 'APP_PORT');
 
 run('demo back-end', 'npx', ['tsx', 'demo-server/main.ts']);
 run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort']);
-setTimeout(() => console.log('\nQuorel云商 is running at http://127.0.0.1:${APP_PORT}/ (demo back-end on http://127.0.0.1:${DEMO_PORT}/)\n'), 2500);
+setTimeout(() => console.log(`\nQuorel云商 is running at http://127.0.0.1:${APP_PORT}/ (demo back-end on http://127.0.0.1:${DEMO_PORT}/)\n`), 2500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

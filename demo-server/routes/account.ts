@@ -114,6 +114,17 @@ export function customerById(id: string | undefined): DemoCustomer | undefined {
     .find((c) => c.id === id);
 }
 
+/** The company a record shows for the logged-in customer; the first demo company when none is. */
+export function viewerCompany(customerId: string | undefined): string {
+  return customerById(customerId)?.realName ?? ACCOUNT_SEED[0]?.companies[0]?.realName ?? '';
+}
+
+/** Seeded rows as the logged-in customer sees them: its own company under `key`. */
+export function asViewer<T extends Record<string, unknown>>(rows: T[], key: string, customerId: string | undefined): T[] {
+  const name = viewerCompany(customerId);
+  return rows.map((row) => ({ ...row, [key]: name }));
+}
+
 /** The login answer: the envelope with the login's own result nested in `data`. */
 const loginAnswer = (data: Record<string, unknown>) => ok(data, '操作成功');
 

@@ -3,8 +3,9 @@
 // Auction details and the agreement templates are served by routes/auctions.ts.
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoRequest, type Handler } from '../core';
-import { AUCTIONS } from '../seed/auctions';
-import { GROUP_BUYS } from '../seed/group-buys';
+import { auctionEnded } from './auctions';
+import { groupBuys } from '../seed/group-buys';
+import { demoClock, demoTime } from '../seed/clock';
 
 interface FlashSale {
   id: string;
@@ -20,11 +21,12 @@ interface FlashSale {
   bondAmount: string;
 }
 
-const FLASH_SEED: FlashSale[] = [
-  { id: 'MS01', name: '92号汽油限时秒杀', materialName: '国VI 92号车用汽油', price: '7650.0', shareNum: 100, surplus: 50, startTime: '2024-06-01 09:00:00', endTime: '2030-06-30 18:00:00', status: '2', tellId: 'TELL-MS', bondAmount: '500' },
-  { id: 'MS02', name: '0号柴油端午秒杀', materialName: '国VI 0号车用柴油', price: '6900.5', shareNum: 60, surplus: 60, startTime: '2024-06-05 09:00:00', endTime: '2030-07-05 18:00:00', status: '2', tellId: 'TELL-MS', bondAmount: '800' },
-  { id: 'MS03', name: '液化气秒杀专场', materialName: '民用液化气', price: '4980', shareNum: 40, surplus: 40, startTime: '2030-08-01 09:00:00', endTime: '2030-08-02 18:00:00', status: '1', tellId: 'TELL-MS', bondAmount: '300' },
-  { id: 'MS04', name: '燃料油清仓秒杀', materialName: '180号燃料油', price: '4300', shareNum: 30, surplus: 0, startTime: '2024-05-01 09:00:00', endTime: '2024-05-02 18:00:00', status: '3', tellId: 'TELL-MS', bondAmount: '300' },
+/** Two sales running now, one starting tomorrow, one ended last week. */
+const flashSeed = (): FlashSale[] => [
+  { id: 'MS01', name: '92号汽油限时秒杀', materialName: '国VI 92号车用汽油', price: '7650.0', shareNum: 100, surplus: 50, startTime: demoClock.at(-2), endTime: demoClock.at(3 * 24 + 6), status: '2', tellId: 'TELL-MS', bondAmount: '500' },
+  { id: 'MS02', name: '0号柴油端午秒杀', materialName: '国VI 0号车用柴油', price: '6900.5', shareNum: 60, surplus: 60, startTime: demoClock.at(-26), endTime: demoClock.at(30), status: '2', tellId: 'TELL-MS', bondAmount: '800' },
+  { id: 'MS03', name: '液化气秒杀专场', materialName: '民用液化气', price: '4980', shareNum: 40, surplus: 40, startTime: demoClock.at(24), endTime: demoClock.at(2 * 24 + 8), status: '1', tellId: 'TELL-MS', bondAmount: '300' },
+  { id: 'MS04', name: '燃料油清仓秒杀', materialName: '180号燃料油', price: '4300', shareNum: 30, surplus: 0, startTime: demoClock.at(-8 * 24), endTime: demoClock.at(-7 * 24), status: '3', tellId: 'TELL-MS', bondAmount: '300' },
 ];
 
 /** Who signed up for which flash sale at start. */
@@ -39,9 +41,9 @@ interface OpenGroup {
   members: string[];
 }
 
-const GROUP_SEED: OpenGroup[] = [
-  { id: 'PT01', groupbuyId: 'TG01', createTime: '2024-06-06 09:05:03', groupbuyNumber: '3', sold: 1, members: ['10003'] },
-  { id: 'PT02', groupbuyId: 'TG01', createTime: '2024-06-06 19:30:00', groupbuyNumber: '3', sold: 2, members: ['10001'] },
+const groupSeed = (): OpenGroup[] => [
+  { id: 'PT01', groupbuyId: 'TG01', createTime: demoClock.at(-20), groupbuyNumber: '3', sold: 1, members: ['10003'] },
+  { id: 'PT02', groupbuyId: 'TG01', createTime: demoClock.at(-5), groupbuyNumber: '3', sold: 2, members: ['10001'] },
 ];
 
 /** The group buys a customer signed up for at start. */
@@ -56,16 +58,11 @@ const groupSignUps = new Set<string>();
 const asMap = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const now = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 const saleRow = (s: FlashSale) => ({ ...s, shareNum: String(s.shareNum), surplus: String(s.surplus) });
 
 function groupBuyRecord(id: string, customer: string | undefined) {
-  const row = GROUP_BUYS.find((g) => g.id === id);
+  const row = groupBuys().find((g) => g.id === id);
   if (!row) return undefined;
   const sold = groups.filter((g) => g.groupbuyId === id).reduce((sum, g) => sum + g.sold, Number(row.sold));
   return {
@@ -112,8 +109,8 @@ export function registerActivities(ctx: DemoContext): void {
       ctx.customerOf(req) ? handler(req) : { status: 401, body: { code: '401', message: '请先登录', data: null } };
 
   ctx.onReset(() => {
-    sales = FLASH_SEED.map((s) => ({ ...s }));
-    groups = GROUP_SEED.map((g) => ({ ...g, members: [...g.members] }));
+    sales = flashSeed();
+    groups = groupSeed();
     groupSeq = 3;
     saleSignUps.clear();
     for (const [id, customer] of FLASH_SIGN_UPS) saleSignUps.add(`${id}|${customer}`);
@@ -124,10 +121,10 @@ export function registerActivities(ctx: DemoContext): void {
   // The auction list's tabs ("/activityBidding/queryListPageAPP" by `status`) are answered in routes/finance-more.ts.
 
   router.get('/hv-s-sale/activityBidding/previewNoticePdf', (req) => {
-    const auction = AUCTIONS.find((a) => String(a.id) === req.query.id);
-    if (!auction || auction.status !== '3') return fail('中标通知书尚未生成');
+    const id = req.query.id ?? '';
+    if (!auctionEnded(id)) return fail('中标通知书尚未生成');
     const host = textOf(req.headers.host) || '127.0.0.1:2000';
-    return ok(`http://${host}/static/award-notice.pdf?id=${encodeURIComponent(String(auction.id))}`);
+    return ok(`http://${host}/static/award-notice.pdf?id=${encodeURIComponent(id)}`);
   });
 
   router.get('/static/award-notice.pdf', (req: DemoRequest) => ({ contentType: 'application/pdf', raw: awardNoticePdf(req.query.id ?? '') }));
@@ -196,7 +193,7 @@ export function registerActivities(ctx: DemoContext): void {
       const customer = ctx.customerOf(req) ?? '';
       const body = asMap(req.body);
       const id = textOf(body.groupbuyId);
-      if (!GROUP_BUYS.some((g) => g.id === id)) return fail('团购活动不存在');
+      if (!groupBuys().some((g) => g.id === id)) return fail('团购活动不存在');
       if (groupSignUps.has(`${id}|${customer}`)) return fail('您已报名，请勿重复报名');
       if (textOf(body.phone).trim().length !== 11) return fail('手机号格式不正确');
       if (textOf(body.bussCode) === '' || textOf(body.companyCode) === '') return fail('报名信息不完整');
@@ -207,7 +204,7 @@ export function registerActivities(ctx: DemoContext): void {
 
   const shares = (body: Record<string, unknown>, id: string): number | string => {
     const count = Number(textOf(body.buyNumber));
-    const limit = Number(GROUP_BUYS.find((g) => g.id === id)?.limitShareNum ?? 0);
+    const limit = Number(groupBuys().find((g) => g.id === id)?.limitShareNum ?? 0);
     if (!Number.isInteger(count) || count < 1) return '购买份数不正确';
     if (count > limit) return `同一用户仅限购买${limit}份`;
     return count;
@@ -240,7 +237,7 @@ export function registerActivities(ctx: DemoContext): void {
       if (!groupSignUps.has(`${id}|${customer}`)) return fail('请先报名团购');
       const count = shares(body, id);
       if (typeof count === 'string') return fail(count);
-      groups.push({ id: `PT0${groupSeq++}`, groupbuyId: id, createTime: now(), groupbuyNumber: textOf(body.groupbuyNumber), sold: count, members: [customer] });
+      groups.push({ id: `PT0${groupSeq++}`, groupbuyId: id, createTime: demoTime(), groupbuyNumber: textOf(body.groupbuyNumber), sold: count, members: [customer] });
       return ok(null, '发起成功');
     }),
   );

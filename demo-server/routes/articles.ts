@@ -1,7 +1,8 @@
 // The article service: the fixed dangerous-goods notice that the notification letter and the
-// order form show. Its HTML carries a script and an image handler so the app's sanitising shows.
+// order form show. Its HTML carries a script and an image's load handler so the app's sanitising shows.
 import type { DemoContext } from '../context';
 import { fail, ok } from '../core';
+import { withPictures } from './static';
 
 export const NOTICE_ARTICLE_ID = '1388034591268499457';
 
@@ -12,7 +13,7 @@ const NOTICE_CONTENT = [
   '<p>三、车辆须配备与所运货物相适应的消防器材和应急处置用品，并按规定悬挂危险货物标志。</p>',
   '<script>document.title = "已被篡改"; window.__noticeScriptRan = true;</script>',
   '<p>四、运输途中不得擅自停车、改变路线，发生泄漏等紧急情况须立即报告并按应急预案处置。</p>',
-  '<img src="/static/notice-seal.png" alt="安全告知印章" onerror="window.__noticeImageHandlerRan = true">',
+  '<img src="@/notice-seal.svg" alt="安全告知印章" width="100" onload="window.__noticeImageHandlerRan = true">',
   '<p>五、本告知书自发布之日起执行，解释权归山东齐鲁石化销售有限公司所有。</p>',
 ].join('');
 
@@ -29,6 +30,6 @@ const ARTICLES: Record<string, Record<string, unknown>> = {
 export function registerArticles(ctx: DemoContext): void {
   ctx.router.get('/authA/hv-s-common/zrArticle/detail', (req) => {
     const article = ARTICLES[req.query.id ?? ''];
-    return article ? ok(article) : fail('文章不存在');
+    return article ? ok(withPictures(req, article)) : fail('文章不存在');
   });
 }

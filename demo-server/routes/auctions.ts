@@ -5,6 +5,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest, type Handler } from '../core';
 import { customerById } from './account';
+import { demoClock, demoTime } from '../seed/clock';
 import { quoteBoard, type QuoteMessage, type QuoteRow } from './quotes';
 
 interface Auction {
@@ -44,33 +45,34 @@ interface Bid {
 const QILU = { companyName: '山东齐鲁石化销售有限公司', companyCode: 'QLSH01' };
 const HUAXIN = { companyName: '淄博华信化工有限公司', companyCode: 'ZBHX02' };
 
-export const AUCTION_SEED: Auction[] = [
+/** Two running now, one starting tomorrow, one ended three days ago. */
+const auctionSeed = (): Auction[] => [
   {
     id: 'A7', name: '92号汽油周末竞拍专场', materialId: 'M92', materialName: '92号国VI汽油', ...QILU, status: '2', biddingMode: '2',
-    startTime: '2024-06-01 09:00:00', endTime: '2030-06-01 17:00:00', startAmount: '7800.0', markupAmount: '50.0', bondAmount: '20000',
+    startTime: demoClock.at(-1), endTime: demoClock.at(2 * 24 + 8), startAmount: '7800.0', markupAmount: '50.0', bondAmount: '20000',
     maxOfferNum: 5, num: '500.0', minStartNum: '20.0', markupNum: '5.0', maxEndNum: '200.0', showZNum: '1', showCompany: '0', showNum: '1', showAmount: '1',
   },
   {
     id: 'A8', name: '0号柴油整体竞价专场', materialId: 'M0', materialName: '国VI 0号车用柴油', ...HUAXIN, status: '2', biddingMode: '1',
-    startTime: '2024-06-05 09:00:00', endTime: '2030-06-05 17:00:00', startAmount: '7050.5', markupAmount: '20.0', bondAmount: '15000',
+    startTime: demoClock.at(-2), endTime: demoClock.at(3 * 24 + 8), startAmount: '7050.5', markupAmount: '20.0', bondAmount: '15000',
     maxOfferNum: 3, num: '300.0', showZNum: '0', showCompany: '1', showNum: '1', showAmount: '0',
   },
   {
     id: '1352746912340586531', name: '0号柴油竞拍第十二期', materialId: 'M0', materialName: '国VI 0号车用柴油', ...QILU, status: '1', biddingMode: '1',
-    startTime: '2030-06-10 14:00:00', endTime: '2030-06-10 16:00:00', startAmount: '7050.5', markupAmount: '30.0', bondAmount: '15000',
+    startTime: demoClock.at(24), endTime: demoClock.at(26), startAmount: '7050.5', markupAmount: '30.0', bondAmount: '15000',
     maxOfferNum: 3, num: '300.0', showZNum: '1', showCompany: '0', showNum: '0', showAmount: '0',
   },
   {
     id: 'A9', name: '液化气夏季竞拍', materialId: 'MLPG', materialName: '民用液化气', ...HUAXIN, status: '3', biddingMode: '2',
-    startTime: '2024-07-01 10:00:00', endTime: '2024-07-01 12:00:00', startAmount: '5100.0', markupAmount: '10.0', bondAmount: '8000',
+    startTime: demoClock.at(-3 * 24), endTime: demoClock.at(-3 * 24 + 2), startAmount: '5100.0', markupAmount: '10.0', bondAmount: '8000',
     maxOfferNum: 5, num: '120.0', minStartNum: '10.0', markupNum: '5.0', maxEndNum: '60.0', showZNum: '1', showCompany: '0', showNum: '1', showAmount: '1',
   },
 ];
 
-const BID_SEED: Bid[] = [
-  { biddingId: 'A7', userId: '10003', userName: '聊城鑫源化工有限公司', amount: '7850.0', num: '50.0', createTime: '2024-06-01 09:03:12' },
-  { biddingId: 'A9', userId: '10003', userName: '聊城鑫源化工有限公司', amount: '5150.0', num: '60.0', createTime: '2024-07-01 10:12:40' },
-  { biddingId: 'A9', userId: '10001', userName: '济南华信化工有限公司', amount: '5130.0', num: '40.0', createTime: '2024-07-01 10:20:05' },
+const bidSeed = (): Bid[] => [
+  { biddingId: 'A7', userId: '10003', userName: '聊城鑫源化工有限公司', amount: '7850.0', num: '50.0', createTime: demoClock.at(-1 + 0.05) },
+  { biddingId: 'A9', userId: '10003', userName: '聊城鑫源化工有限公司', amount: '5150.0', num: '60.0', createTime: demoClock.at(-3 * 24 + 0.2) },
+  { biddingId: 'A9', userId: '10001', userName: '济南华信化工有限公司', amount: '5130.0', num: '40.0', createTime: demoClock.at(-3 * 24 + 0.35) },
 ];
 
 /** Who signed up for what at start: the second customer for the running split auction and the ended one. */
@@ -101,11 +103,6 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 const real = (value: string | number): LosslessNumber => {
   const text = String(value);
   return new LosslessNumber(/^-?\d+$/.test(text) ? `${text}.0` : text);
-};
-const now = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
 const auctionOf = (id: string | undefined) => auctions.find((a) => a.id === id);
@@ -181,11 +178,29 @@ function addBid(ctx: DemoContext, req: DemoRequest) {
     userName: customerById(customer)?.realName ?? customer,
     amount: textOf(body.amount),
     num: split ? textOf(body.num) : auction.num,
-    createTime: now(),
+    createTime: demoTime(),
   });
   quoteBoard.broadcast(auction.id);
   return ok(null, '出价成功');
 }
+
+/**
+ * The auction list's rows, the same records the details carry: by `status` ("9" asks for those not
+ * yet ended), or with `cystatus` "100" those the customer signed up for.
+ */
+export function auctionList(query: Record<string, string>, customer: string | undefined): Record<string, unknown>[] {
+  const { status, cystatus } = query;
+  const wanted =
+    cystatus === '100'
+      ? (a: Auction) => signedUp(a.id, customer)
+      : status === '9'
+        ? (a: Auction) => a.status === '1' || a.status === '2'
+        : (a: Auction) => a.status === status;
+  return auctions.filter(wanted).map(biddingRecord);
+}
+
+/** Whether the auction has ended with an award notice. */
+export const auctionEnded = (id: string | undefined): boolean => auctionOf(id)?.status === '3';
 
 export function registerAuctions(ctx: DemoContext): void {
   const signedIn =
@@ -194,8 +209,8 @@ export function registerAuctions(ctx: DemoContext): void {
       ctx.customerOf(req) ? handler(req) : { status: 401, body: { code: '401', message: '请先登录', data: null } };
 
   ctx.onReset(() => {
-    auctions = AUCTION_SEED.map((a) => ({ ...a }));
-    bids = BID_SEED.map((b) => ({ ...b }));
+    auctions = auctionSeed();
+    bids = bidSeed();
     signUps.clear();
     for (const [id, customer] of SIGN_UP_SEED) signUps.add(`${id}|${customer}`);
   });

@@ -1,10 +1,11 @@
 // The home tab, categories, product list, articles, news, notices and group buys.
 import type { DemoContext } from '../context';
 import { fail, ok, page } from '../core';
-import { GROUP_BUYS } from '../seed/group-buys';
+import { groupBuys } from '../seed/group-buys';
 import { NEWS } from '../seed/news';
 import { PRODUCTS } from '../seed/products';
 import { customerById } from './account';
+import { withPictures } from './static';
 
 const asMap = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -32,7 +33,7 @@ const PRICES = [
 ];
 
 const NOTICES = [
-  { id: 5, title: '关于端午节期间提货时间调整的通知', createUserName: '销售管理部', createTime: '2024-06-05 10:00:00', content: '<p>端午节期间（6月10日）提货时间调整为8:00-16:00。</p><script>window.__noticeScriptRan = true</script>' },
+  { id: 5, title: '关于端午节期间提货时间调整的通知', createUserName: '销售管理部', createTime: '2024-06-05 10:00:00', content: '<p>端午节期间（6月10日）提货时间调整为8:00-16:00。</p><img src="@/notice-holiday.svg" alt="端午节提货安排"><script>window.__noticeScriptRan = true</script>' },
   { id: 6, title: '关于启用新版电子合同的公告', createUserName: '合同管理部', createTime: '2024-05-28 15:30:00', content: '<p>自6月1日起，所有新签合同均采用电子合同。</p>' },
   { id: 7, title: '危险品车辆进厂安全检查要求', createUserName: '安全环保部', createTime: '2024-05-20 08:45:00', content: '<p>进厂车辆须携带有效证件并接受静电检查。</p>' },
   { id: 8, title: '六月份客户座谈会邀请函', createUserName: '市场部', createTime: '2024-05-15 09:00:00', content: '<p>诚邀各位客户参加六月份座谈会。</p>' },
@@ -40,8 +41,8 @@ const NOTICES = [
 
 /** The home tab's news rows; the details add the body. */
 const HOME_NEWS = [
-  { id: 7, title: '国内成品油价格迎来年内第五次下调', imageInput: '/images/cpbg.svg', url: '中国石化新闻网', cid: '行业动态', releaseTime: '2024-06-03', content: '<p>国家发展改革委发布消息，汽、柴油价格每吨分别降低135元和130元。</p><img src="x" onerror="window.__newsHandlerRan = true">' },
-  { id: 9, title: '山东地炼开工率稳步回升', imageInput: '', url: '卓创资讯', cid: '市场分析', releaseTime: '2024-05-30', content: '<p>本周山东地炼常减压装置开工率回升至55%。</p>' },
+  { id: 7, title: '国内成品油价格迎来年内第五次下调', imageInput: 'news-price.svg', url: '中国石化新闻网', cid: '行业动态', releaseTime: '2024-06-03', content: '<p>国家发展改革委发布消息，汽、柴油价格每吨分别降低135元和130元。</p><img src="@/news-price.svg" alt="成品油价格调整" onload="window.__newsHandlerRan = true">' },
+  { id: 9, title: '山东地炼开工率稳步回升', imageInput: 'news-refinery.svg', url: '卓创资讯', cid: '市场分析', releaseTime: '2024-05-30', content: '<p>本周山东地炼常减压装置开工率回升至55%。</p>' },
 ];
 
 export function registerCatalogue(ctx: DemoContext): void {
@@ -64,25 +65,25 @@ export function registerCatalogue(ctx: DemoContext): void {
   router.post('/hv-s-common/announcementNotic/queryAnnouncementNoticInfoList', () => ok(NOTICES.map(({ content: _, ...notice }) => notice)));
   router.post('/hv-s-common/announcementNotic/queryAnnouncementNoticInfo', (req) => {
     const notice = NOTICES.find((n) => String(n.id) === textOf(asMap(req.body).id));
-    return notice ? ok(notice) : fail('公告不存在');
+    return notice ? ok(withPictures(req, notice)) : fail('公告不存在');
   });
 
-  router.get('/hv-s-common/zrArticle/pageByApp', (req) => page(HOME_NEWS.map(({ content: _, ...news }) => news), req.query));
+  router.get('/hv-s-common/zrArticle/pageByApp', (req) => page(HOME_NEWS.map(({ content: _, ...news }) => withPictures(req, news)), req.query));
   router.get('/hv-s-common/zrArticle/detail', (req) => {
     const news = HOME_NEWS.find((n) => String(n.id) === (req.query.id ?? ''));
-    return news ? ok(news) : fail('新闻不存在');
+    return news ? ok(withPictures(req, news)) : fail('新闻不存在');
   });
 
-  router.post('/hv-s-common/article/queryListPage', (req) => page(NEWS, pageQuery(req.body)));
+  router.post('/hv-s-common/article/queryListPage', (req) => page(NEWS.map((n) => withPictures(req, n)), pageQuery(req.body)));
   router.post('/hv-s-common/article/queryDetail', (req) => {
     const article = NEWS.find((n) => textOf(n.id) === textOf(asMap(req.body).id));
-    return article ? ok(article) : fail('资讯不存在');
+    return article ? ok(withPictures(req, article)) : fail('资讯不存在');
   });
 
   router.post('/hv-s-sale/activityGroupBuy/queryGroupBuyInfoPage', (req) => {
     const status = textOf(asMap(req.body).status);
     // The seeds carry no status: the first three run, the last one has ended.
-    const rows = GROUP_BUYS.filter((_, i) => (status === '2' ? i < 3 : status === '3' ? i === 3 : false));
+    const rows = groupBuys().filter((_, i) => (status === '2' ? i < 3 : status === '3' ? i === 3 : false));
     return page(rows, pageQuery(req.body));
   });
 }

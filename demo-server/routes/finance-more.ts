@@ -6,7 +6,8 @@ import { LosslessNumber } from 'lossless-json';
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoAnswer } from '../core';
 import { AUCTION_ORDERS } from '../seed/auction-orders';
-import { AUCTIONS } from '../seed/auctions';
+import { auctionList } from './auctions';
+import { asViewer } from './account';
 import { DEPOSIT_LEDGER } from '../seed/funds-ledger';
 import type { SeedRow } from '../seed/types';
 
@@ -52,7 +53,6 @@ const bill = (n: number, invoicingStatus: string, productName: string, carNumber
   invoicingStatus,
   carNumber,
   companyName: '山东齐鲁石化销售有限公司',
-  personName: '济南天成化工有限公司',
   actNumber: new LosslessNumber(actNumber),
   outTime: `2024-06-${String(n + 2).padStart(2, '0')} 16:20:00`,
   createTime: `2024-06-${String(n + 3).padStart(2, '0')} 09:00:00`,
@@ -83,9 +83,9 @@ export function registerFinanceMore(ctx: DemoContext): void {
   });
 
   /** The invoice pages' bill list: `status` 8 with an invoice state, or every bill for `status` "". */
-  invoiceBills = (query) => {
+  invoiceBills = (query, customer) => {
     const state = query.invoicingStatus;
-    return page(state === undefined ? bills : bills.filter((row) => row.invoicingStatus === state), query);
+    return page(asViewer(state === undefined ? bills : bills.filter((row) => row.invoicingStatus === state), 'personName', customer), query);
   };
 
   router.get('/hv-s-sale/zrContract/selectCountStatistics', () =>
@@ -100,7 +100,7 @@ export function registerFinanceMore(ctx: DemoContext): void {
     return ok({ detail: { ...order, bondAmount: known.bondAmount }, num: { jinxing: known.jinxing, over: known.over } });
   });
 
-  router.get('/hv-s-sale/activityBidding/queryListPageAPP', (req) => page(req.query.cystatus === '100' ? AUCTIONS : AUCTIONS.filter((a) => a.status === req.query.status), req.query));
+  router.get('/hv-s-sale/activityBidding/queryListPageAPP', (req) => page(auctionList(req.query, ctx.customerOf(req)), req.query));
 
   router.post('/hv-s-common/customerPayrefundLog/addRefundRequestLog', (req) => {
     const body = asMap(req.body);
@@ -128,4 +128,4 @@ export function registerFinanceMore(ctx: DemoContext): void {
 }
 
 /** Set once the group is registered; the bill list hands it the invoice pages' queries. */
-export let invoiceBills: (query: Record<string, string>) => DemoAnswer = (query) => page([], query);
+export let invoiceBills: (query: Record<string, string>, customer: string | undefined) => DemoAnswer = (query) => page([], query);

@@ -12,22 +12,21 @@ import type { SeedRow } from '../seed/types';
 import { statusGroup } from './orders-list';
 import { orderStore } from './orders-store';
 import { auctionContracts, auctionOrderCounts, depositLedger } from './finance-more';
+import { asViewer } from './account';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const [QILU_NAME, QILU] = SELLER_COMPANIES.qilu;
 const [HUAXIN_NAME, HUAXIN] = SELLER_COMPANIES.huaxin;
-const CUSTOMER_COMPANY = '济南天成化工有限公司';
 
 /** 26 entries with 齐鲁 (two pages and a bit), 3 with 华信, none with 青岛炼化. */
 function ledgerSeed(): Record<string, SeedRow[]> {
-  const qilu: SeedRow[] = FUNDS_LEDGER.map((row) => ({ ...row, customerCompanyName: CUSTOMER_COMPANY }));
+  const qilu: SeedRow[] = [...FUNDS_LEDGER];
   const kinds = ['10', '14', '11', '0', '16', '19'];
   for (let n = 1; qilu.length < 26; n += 1) {
     const day = String((n % 27) + 1).padStart(2, '0');
     qilu.push({
       id: String(700 + n),
-      customerCompanyName: CUSTOMER_COMPANY,
       type: kinds[n % kinds.length],
       price: new LosslessNumber(`${1000 + n * 125}.5`),
       msg: `订单TD202406${day}${String(n).padStart(4, '0')}资金变动`,
@@ -38,9 +37,9 @@ function ledgerSeed(): Record<string, SeedRow[]> {
     });
   }
   const huaxin: SeedRow[] = [
-    { id: '801', customerCompanyName: CUSTOMER_COMPANY, type: '0', price: 20000, msg: '华信账户充值', createTime: '2024-06-02 09:00:00', balance: 20000, useType: 0, creditBalance: new LosslessNumber('82000.5') },
-    { id: '802', customerCompanyName: CUSTOMER_COMPANY, type: '10', price: new LosslessNumber('6980.0'), msg: '订单TD202406030001购买冻结', createTime: '2024-06-03 14:20:00', balance: new LosslessNumber('13020.0'), useType: 0, creditBalance: new LosslessNumber('82000.5') },
-    { id: '803', customerCompanyName: CUSTOMER_COMPANY, type: '200', price: 50000, msg: '信用额度调整', createTime: '2024-06-05 16:00:00', balance: new LosslessNumber('13020.0'), useType: 1, creditBalance: new LosslessNumber('132000.5') },
+    { id: '801', type: '0', price: 20000, msg: '华信账户充值', createTime: '2024-06-02 09:00:00', balance: 20000, useType: 0, creditBalance: new LosslessNumber('82000.5') },
+    { id: '802', type: '10', price: new LosslessNumber('6980.0'), msg: '订单TD202406030001购买冻结', createTime: '2024-06-03 14:20:00', balance: new LosslessNumber('13020.0'), useType: 0, creditBalance: new LosslessNumber('82000.5') },
+    { id: '803', type: '200', price: 50000, msg: '信用额度调整', createTime: '2024-06-05 16:00:00', balance: new LosslessNumber('13020.0'), useType: 1, creditBalance: new LosslessNumber('132000.5') },
   ];
   return { [QILU]: qilu, [HUAXIN]: huaxin };
 }
@@ -124,7 +123,7 @@ export function registerFinance(ctx: DemoContext): void {
 
   router.get('/hv-s-common/customerPayrefundLog/queryListPage', (req) => {
     const code = req.query.customerCompanyCode ?? '';
-    return page(LEDGER[code] ?? depositLedger(code) ?? [], req.query);
+    return page(asViewer(LEDGER[code] ?? depositLedger(code) ?? [], 'customerCompanyName', ctx.customerOf(req)), req.query);
   });
 
   router.get('/hv-s-sale/shopapp/contractQueryCount', (req) =>
@@ -141,9 +140,11 @@ export function registerFinance(ctx: DemoContext): void {
   });
 
   // Orders placed on a contract name it as `bussId` (seeded) or `contractId` (placed here).
+  // Without a `bussId` (the personal tab): every order the customer sees in its order list.
   router.get('/hv-s-sale/shopapp/billQueryCount', (req) => {
-    const id = req.query.bussId ?? '';
-    const orders = orderStore.all().filter((o) => textOf(o.bussId) === id || textOf(o.contractId) === id);
+    const id = req.query.bussId;
+    const own = orderStore.visibleTo(ctx.customerOf(req));
+    const orders = id === undefined ? own : own.filter((o) => textOf(o.bussId) === id || textOf(o.contractId) === id);
     const count = (group: string) => orders.filter((o) => statusGroup(o) === group).length;
     return ok({ all: orders.length, over: count('2'), tovoid: count('3'), jinxing: count('1') });
   });

@@ -5,6 +5,7 @@ import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoRequest } from '../core';
 import { orderStore, type OrderRecord } from './orders-store';
 import { invoiceBills } from './finance-more';
+import { viewerCompany } from './account';
 
 const asMap = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -25,7 +26,6 @@ export function statusGroup(order: OrderRecord): string {
 /** Fields the details show that list rows need not carry. */
 const DETAIL_DEFAULTS: OrderRecord = {
   source: '1',
-  placeOrderName: '济南天成化工有限公司',
   personName: '王经理',
   companyName: '山东齐鲁石化销售有限公司',
   price: new LosslessNumber('7070.5'),
@@ -86,9 +86,10 @@ function progressOf(order: OrderRecord): OrderRecord[] {
 
 const seeded = (order: OrderRecord) => SEED_DETAILS[textOf(order.id)] ?? {};
 
-function detailOf(order: OrderRecord): OrderRecord {
-  const placedBy = order.customerName === undefined ? {} : { placeOrderName: order.customerName };
-  return { ...DETAIL_DEFAULTS, ...placedBy, ...seeded(order).detail, ...order };
+/** The details; a seeded order without an owner was placed by the viewer's company. */
+function detailOf(order: OrderRecord, viewer: string | undefined): OrderRecord {
+  const placeOrderName = order.customerName === undefined || order.customerName === null ? viewerCompany(viewer) : order.customerName;
+  return { ...DETAIL_DEFAULTS, placeOrderName, ...seeded(order).detail, ...order };
 }
 
 /** What a re-order answers for an order the purpose check does not allow. */
@@ -96,14 +97,10 @@ const NOT_ALLOWED = { code: 500, msg: '该订单不可重新下单' };
 
 export function registerOrdersList(ctx: DemoContext): void {
   const { router } = ctx;
-  /** The customer's orders; seeded rows without an owner show for everyone. */
-  const visible = (req: DemoRequest) => {
-    const customer = ctx.customerOf(req);
-    return orderStore.all().filter((order) => customer === undefined || order.customerId === undefined || textOf(order.customerId) === customer);
-  };
+  const visible = (req: DemoRequest) => orderStore.visibleTo(ctx.customerOf(req));
 
   router.get('/hv-s-sale/shopapp/billQueryListPage', (req) => {
-    if (req.query.status !== undefined) return invoiceBills(req.query);
+    if (req.query.status !== undefined) return invoiceBills(req.query, ctx.customerOf(req));
     const { statuss = '', bussId = '' } = req.query;
     const rows = visible(req).filter((order) => (statuss === '' || statusGroup(order) === statuss) && (bussId === '' || textOf(order.bussId) === bussId));
     return page(rows, req.query);
@@ -112,7 +109,7 @@ export function registerOrdersList(ctx: DemoContext): void {
   router.get('/hv-s-sale/shopapp/selectBillDetailById', (req) => {
     const order = orderStore.find(req.query.id ?? '');
     if (!order) return fail('订单不存在');
-    return ok({ entity: detailOf(order), list: progressOf(order) });
+    return ok({ entity: detailOf(order, ctx.customerOf(req)), list: progressOf(order) });
   });
 
   router.post('/hv-s-common/customerPayrefundLog/queryList', (req) => {

@@ -1,15 +1,13 @@
 // The bill orders the demo back-end holds: every line placed through "/placeOrder/addByShopApp"
 // becomes one order here, and the order list and details read the same store.
+import { demoTime } from '../seed/clock';
+
 export type OrderRecord = Record<string, unknown>;
 
 let orders: OrderRecord[] = [];
 let sequence = 0;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-export function demoTime(at = new Date()): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 export const orderStore = {
   reset(seed: OrderRecord[] = []): void {
@@ -18,6 +16,10 @@ export const orderStore = {
   },
   all(): OrderRecord[] {
     return orders;
+  },
+  /** The orders a customer sees: its own and the seeded ones without an owner (all without a login). */
+  visibleTo(customerId: string | undefined): OrderRecord[] {
+    return orders.filter((order) => customerId === undefined || order.customerId === undefined || String(order.customerId) === customerId);
   },
   /** Newest first. */
   ofCustomer(customerId: string | undefined): OrderRecord[] {

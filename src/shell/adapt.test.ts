@@ -35,6 +35,11 @@ describe('Adapt', () => {
     expect(document.documentElement.style.getPropertyValue('--adapt-px')).toBe('0.5px');
   });
 
+  it('measures a desktop-wide window as the phone-wide column the app draws in', () => {
+    screenOf(1440);
+    expect([Adapt.screenW, Adapt.px(750)]).toEqual([480, 480]);
+  });
+
   it('holds the standard colours', () => {
     expect([Adapt.normalFontColor, Adapt.backcolor]).toEqual(['#333333', '#F2F2F2']);
   });

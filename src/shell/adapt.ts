@@ -3,6 +3,9 @@
 
 export const DESIGN_WIDTH = 750;
 
+/** The widest the app draws: a wider window shows it as a column of this width (see theme/variables.css). */
+export const APP_MAX_WIDTH = 480;
+
 /** The CSS variable that holds one design unit in pixels: `calc(24 * var(--adapt-px))`. */
 export const ADAPT_CSS_VAR = '--adapt-px';
 
@@ -17,7 +20,7 @@ let ratio: number | undefined;
 
 function screenData(): Screen {
   screen ??= {
-    width: window.innerWidth,
+    width: Math.min(window.innerWidth, APP_MAX_WIDTH),
     height: window.innerHeight,
     pixelRatio: window.devicePixelRatio || 1,
   };

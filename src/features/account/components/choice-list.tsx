@@ -15,21 +15,24 @@ export interface ChoiceListProps {
   onToggle: (row: ChoiceRow, ticked: boolean) => void;
 }
 
-/** Rows of names, each with a check box on the right; the empty view when there are none. */
+/** Rows of names, each with a check box on the right that the whole row ticks; the empty view when there are none. */
 export function ChoiceList({ rows, chosenId, onToggle }: ChoiceListProps) {
   if (rows.length === 0) return <EmptyView />;
   return (
     <ul className={styles.list}>
       {rows.map((row, index) => (
-        <li key={`${index}-${row.id}`} className={styles.row}>
-          <span className={styles.name}>{row.name}</span>
-          <input
-            type="checkbox"
-            className={styles.box}
-            aria-label={row.name}
-            checked={chosenId !== '' && row.id === chosenId}
-            onChange={(event) => onToggle(row, event.target.checked)}
-          />
+        <li key={`${index}-${row.id}`}>
+          {/* The whole row is the box's label: a tap anywhere on it ticks or unticks. */}
+          <label className={styles.row}>
+            <span className={styles.name}>{row.name}</span>
+            <input
+              type="checkbox"
+              className={styles.box}
+              aria-label={row.name}
+              checked={chosenId !== '' && row.id === chosenId}
+              onChange={(event) => onToggle(row, event.target.checked)}
+            />
+          </label>
         </li>
       ))}
     </ul>

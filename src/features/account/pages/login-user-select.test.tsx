@@ -49,7 +49,9 @@ describe('LoginUserSelect', () => {
     fireEvent.click(screen.getByText('确认选择'));
     expect(toastStore.snapshot()?.text).toBe('请选择账号');
 
-    fireEvent.click(within(topPage()).getByRole('checkbox', { name: '聊城鑫源物流有限公司' }));
+    // A tap on the row's name ticks its box.
+    fireEvent.click(within(topPage()).getByText('聊城鑫源物流有限公司'));
+    expect(within(topPage()).getByRole('checkbox', { name: '聊城鑫源物流有限公司' })).toBeChecked();
     expect(screen.getByText('已选择: 聊城鑫源物流有限公司')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认选择'));
     fireEvent.click(screen.getByText('确认选择'));

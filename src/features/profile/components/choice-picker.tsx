@@ -110,7 +110,8 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
           <EmptyView />
         ) : (
           rows.map((row, index) => (
-            <div key={index} className={styles.row}>
+            // The whole row is the box's label: a tap anywhere on it ticks or unticks.
+            <label key={index} className={styles.row}>
               <span className={styles.name}>{row.name}</span>
               <input
                 type="checkbox"
@@ -119,7 +120,7 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
                 checked={ticked(row)}
                 onChange={(event) => tick(row, event.target.checked)}
               />
-            </div>
+            </label>
           ))
         )}
       </IonContent>

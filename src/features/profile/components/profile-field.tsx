@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import styles from './profile-rows.module.css';
 
 export interface ProfileFieldProps {
@@ -15,13 +15,16 @@ export interface ProfileFieldProps {
 
 /** A profile row: the label ("*" in red when required) and a right-aligned borderless field. */
 export function ProfileField({ label, value, hint, required, readOnly, onChange, onTap, trailing }: ProfileFieldProps) {
+  const id = useId();
   return (
     <div className={styles.row}>
-      <span className={styles.label}>
+      {/* A tap on the label is a tap on the field. */}
+      <label className={styles.label} htmlFor={id}>
         {required && <span className={styles.star}>*</span>}
         {label}
-      </span>
+      </label>
       <input
+        id={id}
         className={styles.field}
         aria-label={label}
         placeholder={hint}

@@ -118,6 +118,22 @@ describe('MineDetails review states', () => {
     expect(outcome).toBe(opened);
   });
 
+  it("a tap on a row's label opens what its picker or field opens", async () => {
+    serve({ ...RECORD, examineStatus: '10' });
+    await open('/mine-details?type=0');
+    await loaded('王海');
+    const push = vi.spyOn(XRouter.navigator, 'push').mockResolvedValue(undefined);
+    const dialog = vi.spyOn(XRouter, 'showDialog').mockReturnValue(fakeHandle);
+    const labelOf = (field: HTMLElement) => field.previousElementSibling as HTMLElement;
+    for (const name of ['选择业务经理', '地区', '意向物料']) {
+      fireEvent.click(labelOf(button(name)));
+      await settle();
+    }
+    fireEvent.click(labelOf(page().getByLabelText('成立时间')));
+    await settle();
+    expect([push.mock.calls.length, dialog.mock.calls.length]).toEqual([3, 1]);
+  });
+
   it('shows no status row for a new sub-company and loads with a bare id', async () => {
     const { loads } = serve({ phone: '13905310001' });
     await open('/mine-details?type=1');

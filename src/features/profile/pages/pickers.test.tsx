@@ -64,6 +64,17 @@ describe('account-manager picker', () => {
     await expect(result).resolves.toEqual({ name: '林晓梅', id: '5102', code: '5102', salesmanCode: 'XS002' });
   });
 
+  it("a tap on a row's name ticks and unticks its box", async () => {
+    serve();
+    await open('/mine-details-person');
+    await waitFor(() => expect(box('陈经理')).toBeInTheDocument());
+    fireEvent.click(page().getByText('陈经理'));
+    expect(box('陈经理').checked).toBe(true);
+    footer('陈经理');
+    fireEvent.click(page().getByText('陈经理'));
+    expect(box('陈经理').checked).toBe(false);
+  });
+
   it('confirms a preselection that no row carries and keeps its salesman code', async () => {
     serve();
     const { closed: result } = await open('/mine-details-person?id=YW001&name=王建军');
