@@ -12,9 +12,9 @@ export function isOk(answer: unknown, success = OK_CODE): boolean {
   return codeOf(answer) === success;
 }
 
-/** The answer's `message`, or "" (never "undefined" or "null"). */
-export function messageOf(answer: unknown): string {
-  return textForm(asRecord(answer)?.message);
+/** The answer's `message`, or `fallback` when it carries none (never "undefined" or "null"). */
+export function messageOf(answer: unknown, fallback = ''): string {
+  return textForm(asRecord(answer)?.message) || fallback;
 }
 
 export function dataOf(answer: unknown): unknown {
@@ -25,7 +25,7 @@ export function dataRecord(answer: unknown): ServerRecord | undefined {
   return asRecord(dataOf(answer));
 }
 
-/** The message a failed request carries in its answer body, or "". */
-export function failureMessage(error: unknown): string {
-  return error instanceof HttpError ? messageOf(error.body) : '';
+/** The message a failed request carries in its answer body, or `fallback`. */
+export function failureMessage(error: unknown, fallback = ''): string {
+  return error instanceof HttpError ? messageOf(error.body, fallback) : fallback;
 }

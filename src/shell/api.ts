@@ -91,7 +91,7 @@ export class Api {
           log('关闭页面失败', popError);
         }
       }
-      ToastUtils.error(failureMessage(error) || UNKNOWN_ERROR);
+      ToastUtils.error(failureMessage(error, UNKNOWN_ERROR));
     }
   }
 
@@ -117,7 +117,7 @@ export class Api {
     // The answer's data may hold the code itself: only its code and message are logged.
     log('发送验证码', codeOf(answer), messageOf(answer));
     if (codeOf(answer) === SMS_FAILED) {
-      ToastUtils.error(messageOf(answer) || '验证码发送失败');
+      ToastUtils.error(messageOf(answer, '验证码发送失败'));
     } else {
       ToastUtils.success('验证码已发送');
     }

@@ -31,3 +31,8 @@ export function setLogSink(next: Sink): Sink {
 
 // The transport logs through here too.
 installNetSession({ log });
+
+/** What a failure says in the log: an Error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

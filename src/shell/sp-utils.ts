@@ -4,7 +4,7 @@
 import { installNetSession } from '../net/session';
 import { preferencesStore } from '../platform/preferences';
 import { secretStore } from '../platform/secure-store';
-import { log } from './log';
+import { log, errorText } from './log';
 import { BiddingInfo, UserInfo } from './records';
 
 const K = {
@@ -32,7 +32,7 @@ let opening: Promise<void> | undefined;
 function background(what: string, write: Promise<unknown>): Promise<void> {
   return write.then(
     () => undefined,
-    (error: unknown) => log(`保存失败: ${what}`, error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log(`保存失败: ${what}`, errorText(error)),
   );
 }
 
@@ -76,7 +76,7 @@ async function open(): Promise<void> {
     password = (await secret.get(K.password)) ?? undefined;
   } catch (error) {
     // An unreadable credential store costs the remembered password, not the start.
-    log('读取密码失败', error instanceof Error ? error.message : String(error));
+    log('读取密码失败', errorText(error));
     password = undefined;
   }
 
@@ -92,7 +92,7 @@ async function open(): Promise<void> {
         await secret.set(K.password, oldPassword);
         moved = true;
       } catch (error) {
-        log(`保存失败: ${K.password}`, error instanceof Error ? error.message : String(error));
+        log(`保存失败: ${K.password}`, errorText(error));
       }
     }
     if (moved) await background(K.password, plain.remove(K.password));

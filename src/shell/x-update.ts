@@ -4,7 +4,7 @@
 import { XHttp } from '../net/x-http';
 import { textForm } from '../net/record';
 import { isAndroid } from '../platform/platform-kind';
-import { log } from './log';
+import { log, errorText } from './log';
 import { ToastUtils } from './toast-utils';
 
 export interface UpdateSettings {
@@ -126,7 +126,7 @@ export const XUpdate = {
       () => {
         if (url !== '') XUpdate.checkUpdate(url);
       },
-      (error: unknown) => log('更新插件初始化失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('更新插件初始化失败', errorText(error)),
     );
   },
 

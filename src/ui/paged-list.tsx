@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { ListMoreDataMixin, type GetData } from '../net/list-more-data-mixin';
 import type { ServerRecord } from '../net/record';
-import { log } from '../shell/log';
+import { log, errorText } from '../shell/log';
 import { ToastUtils } from '../shell/toast-utils';
 
 /** "crescent" is the material spinner, "dots" the pulsing dots; undefined leaves Ionic's own. */
@@ -45,7 +45,7 @@ export function useListMoreData(getData: GetData, options: ListOptions = {}): Li
 }
 
 function reportFailure(error: unknown): void {
-  log('列表加载失败', error instanceof Error ? error.message : String(error));
+  log('列表加载失败', errorText(error));
   ToastUtils.error('加载失败，请稍后重试');
 }
 

@@ -26,7 +26,7 @@ export async function uploadPhoto(file: Blob): Promise<string | undefined> {
     return address;
   } catch (error) {
     log('图片上传失败', error);
-    XToast.error(failureMessage(error) || UPLOAD_FAILED);
+    XToast.error(failureMessage(error, UPLOAD_FAILED));
     return undefined;
   }
 }

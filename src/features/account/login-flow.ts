@@ -90,5 +90,5 @@ export async function getABSystem(account: string, onChosen: (systemId: string) 
     return;
   }
   // Any other answer is a refusal: say so rather than leave the tap unanswered.
-  ToastUtils.error(messageOf(answer) || '查询业务系统失败');
+  ToastUtils.error(messageOf(answer, '查询业务系统失败'));
 }

@@ -4,14 +4,12 @@ import { takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import { list, num, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
-import { log } from '../../shell/log';
-
-export const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { log, errorText } from '../../shell/log';
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 /** What a failed request tells the user: the server's message, or a plain fallback. */
-export const failureText = (error: unknown): string => failureMessage(error) || NETWORK_FAILURE;
+export const failureText = (error: unknown): string => failureMessage(error, NETWORK_FAILURE);
 
 /** A page answer the lists take: `data.rows` a list, `data.totalRows` whole, `data.totalPage` whole when present. */
 export function isPageAnswer(answer: unknown): boolean {
@@ -35,7 +33,7 @@ export async function activityPage(list: ListMoreDataMixin, address: string, mar
     }
     return takePage(list, answer, address);
   } catch (error) {
-    log('列表加载失败', reason(error));
+    log('列表加载失败', errorText(error));
     return [];
   }
 }

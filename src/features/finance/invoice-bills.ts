@@ -3,7 +3,7 @@ import { XHttp } from '../../net/x-http';
 import { takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import type { ServerRecord } from '../../net/record';
-import { log } from '../../shell/log';
+import { log, errorText } from '../../shell/log';
 import type { CodeTable } from '../../ui/cards/code-tables';
 import { FinanceApi } from './api';
 
@@ -23,7 +23,7 @@ export async function getBillOrderList(list: ListMoreDataMixin): Promise<ServerR
     log('开票信息', answer);
     return takePage(list, answer, address);
   } catch (error) {
-    log('开票信息加载失败', error instanceof Error ? error.message : String(error));
+    log('开票信息加载失败', errorText(error));
     return [];
   }
 }

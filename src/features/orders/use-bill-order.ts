@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
-import { log } from '../../shell/log';
+import { log, errorText } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
 import { NETWORK_FAILURE } from './place-order';
 import { BillOrdersApi } from './api';
@@ -29,16 +29,16 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
         if (!alive) return;
         if (!entity) {
           setFailed(true);
-          ToastUtils.error(messageOf(answer) || ORDER_LOAD_FAILED);
+          ToastUtils.error(messageOf(answer, ORDER_LOAD_FAILED));
           return;
         }
         setOrder({ value: take.current(entity) });
       },
       (error: unknown) => {
-        log('订单详情加载失败', error instanceof Error ? error.message : String(error));
+        log('订单详情加载失败', errorText(error));
         if (!alive) return;
         setFailed(true);
-        ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       },
     );
     return () => {

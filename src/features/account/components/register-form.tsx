@@ -50,7 +50,7 @@ export function RegisterForm() {
         XRouter.pop();
         return;
       }
-      ToastUtils.error(messageOf(answer) || REGISTER_FAILED);
+      ToastUtils.error(messageOf(answer, REGISTER_FAILED));
     } catch (error) {
       reportFailure('注册失败', error);
     }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { countdownText, type LoginViewModel } from '../../../shell/login-view-model';
 import styles from './sms-code-button.module.css';
 import { usePending } from '../../../shell/use-pending';
@@ -40,7 +40,7 @@ export function SmsCodeButton({ model, phone, send, second = false, check = hasP
           else model.startCountdown();
         }
       } catch (error) {
-        log('验证码发送失败', error instanceof Error ? error.message : String(error));
+        log('验证码发送失败', errorText(error));
       } finally {
         // The countdown's first value is set without a notification.
         redraw((n) => n + 1);

@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { codeOf, isOk, messageOf } from '../../../net/envelope';
 import { Adapt } from '../../../shell/adapt';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { failureText, reason } from '../activities-api';
+import { failureText } from '../activities-api';
 import styles from './activity-sheet.module.css';
 import { usePending } from '../../../shell/use-pending';
 
@@ -31,7 +31,7 @@ export async function confirmSheet(send: () => Promise<unknown>, outcome: SheetO
   try {
     answer = await send();
   } catch (error) {
-    log(outcome.marker, '请求失败', reason(error));
+    log(outcome.marker, '请求失败', errorText(error));
     ToastUtils.error(failureText(error));
     return;
   }
@@ -41,7 +41,7 @@ export async function confirmSheet(send: () => Promise<unknown>, outcome: SheetO
     handle.close();
     return;
   }
-  ToastUtils.error(messageOf(answer) || `操作失败(${codeOf(answer) || '未知错误'})`);
+  ToastUtils.error(messageOf(answer, `操作失败(${codeOf(answer) || '未知错误'})`));
   if (outcome.closeOnRefusal) handle.close();
 }
 

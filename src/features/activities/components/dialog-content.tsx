@@ -6,13 +6,12 @@ import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelo
 import { LosslessNumber } from '../../../net/json';
 import { realText } from '../../../net/record';
 import { Adapt } from '../../../shell/adapt';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { NumberControllerWidget } from '../../../ui/number-controller-widget';
 import { XToast } from '../../../ui/x-toast';
-import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import {
   announcedNum,
@@ -60,7 +59,7 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
         const latest = latestFrom(dataRecord(answer), terms);
         setState((s) => ({ ...s, ...latest }));
       },
-      (error: unknown) => log('最新报价加载失败', reason(error)),
+      (error: unknown) => log('最新报价加载失败', errorText(error)),
     );
   }, [terms, alive]);
 
@@ -88,13 +87,13 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
           biddingId: terms.id,
         });
       } catch (error) {
-        log('确认竞拍失败', reason(error));
-        ToastUtils.error(failureMessage(error) || '出价失败，请检查网络后重试');
+        log('确认竞拍失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '出价失败，请检查网络后重试'));
         return;
       }
       log('确认竞拍', answer);
       if (!isOk(answer)) {
-        ToastUtils.error(messageOf(answer) || '出价失败');
+        ToastUtils.error(messageOf(answer, '出价失败'));
         return;
       }
       ToastUtils.success('竞拍出价成功');

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { useLatest } from '../../../shell/use-latest';
-import { reason } from '../activities-api';
 import { openPdf, type PdfDocument } from '../pdf-document';
 import styles from './pdf-view.module.css';
 
@@ -35,7 +34,7 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
         setDoc(made);
         report.current(made.numPages);
       },
-      (error: unknown) => log('PDF打开失败', reason(error)),
+      (error: unknown) => log('PDF打开失败', errorText(error)),
     );
     return () => {
       live = false;
@@ -46,7 +45,7 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
   useEffect(() => {
     const target = canvas.current;
     if (!doc || !target || page < 0 || page >= doc.numPages) return;
-    doc.draw(page, target, box.current?.clientWidth || window.innerWidth).catch((error: unknown) => log('PDF页面绘制失败', reason(error)));
+    doc.draw(page, target, box.current?.clientWidth || window.innerWidth).catch((error: unknown) => log('PDF页面绘制失败', errorText(error)));
   }, [doc, page]);
 
   return (

@@ -3,14 +3,13 @@ import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherCont
 import { refresh } from 'ionicons/icons';
 import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter, type DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
-import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import { bidRecordLine, bidTerms, bottomBarKind, isSignedUp, isWholeBidding, statusEntry, wantsQuotes, type StatusEntry } from '../auction-model';
 import { AgreementDialog } from '../components/agreement-dialog';
@@ -64,8 +63,8 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     try {
       answer = await AuctionApi.details(id);
     } catch (error) {
-      log('竞拍详情加载失败', reason(error));
-      if (alive.current) ToastUtils.error(failureMessage(error) || '竞拍详情加载失败，请下拉重试');
+      log('竞拍详情加载失败', errorText(error));
+      if (alive.current) ToastUtils.error(failureMessage(error, '竞拍详情加载失败，请下拉重试'));
       return;
     }
     log('竞拍详情', answer);
@@ -80,7 +79,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         const first = records(list(dataRecord(template), 'rows'))[0];
         if (alive.current) agreement.set(text(first, 'content'));
       },
-      (error: unknown) => log('竞拍协议加载失败', reason(error)),
+      (error: unknown) => log('竞拍协议加载失败', errorText(error)),
     );
     const customer = user();
     AuctionApi.creditBalance({ customerCode: customer?.erpCode ?? '', companyCode, customerId: customer?.userId ?? '' }).then(
@@ -89,7 +88,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         log(money, dataOf(money), dataRecord(money)?.creditBalance);
         patch({ balance: textForm(dataRecord(money)?.creditBalance) || '0' });
       },
-      (error: unknown) => log('信用余额加载失败', reason(error)),
+      (error: unknown) => log('信用余额加载失败', errorText(error)),
     );
     if (status === '3' || status === '4') {
       AuctionApi.bidRecords(text(record, 'id')).then(
@@ -97,20 +96,20 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
           log('竞拍记录', bids);
           patch({ records: records(dataOf(bids)) });
         },
-        (error: unknown) => log('竞拍记录加载失败', reason(error)),
+        (error: unknown) => log('竞拍记录加载失败', errorText(error)),
       );
       AuctionApi.result(id).then(
         (result) => {
           if (isOk(result)) patch({ result: textForm(dataOf(result)) });
         },
-        (error: unknown) => log('竞拍结果加载失败', reason(error)),
+        (error: unknown) => log('竞拍结果加载失败', errorText(error)),
       );
     }
   }, [id, agreement, alive, patch]);
 
   useEffect(() => {
     void getDetails();
-    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', reason(error)));
+    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', errorText(error)));
     const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
     quotes.start();
     const stopReload = quotes.onMessage(() => reloadDialog.current?.());
@@ -146,18 +145,18 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       try {
         answer = await AuctionApi.signUp({ id: text(record, 'id'), ...form });
       } catch (error) {
-        log('报名失败', reason(error));
-        ToastUtils.error(failureMessage(error) || '报名失败，请检查网络后重试');
+        log('报名失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '报名失败，请检查网络后重试'));
         return;
       } finally {
         loading.close();
       }
       log('报名结果', answer);
       if (!isOk(answer)) {
-        ToastUtils.error(messageOf(answer) || `报名失败(${codeOf(answer)})`);
+        ToastUtils.error(messageOf(answer, `报名失败(${codeOf(answer)})`));
         return;
       }
-      ToastUtils.success(messageOf(answer) || '报名成功');
+      ToastUtils.success(messageOf(answer, '报名成功'));
       connection?.open();
       void getDetails();
     });

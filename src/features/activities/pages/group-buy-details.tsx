@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { progressPercent } from '../../../ui/cards/group-buy-progress';
-import { ActivitiesApi, failureText, reason, templateHtml } from '../activities-api';
+import { ActivitiesApi, failureText, templateHtml } from '../activities-api';
 import { groupBuyProgress } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -56,7 +56,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
     try {
       data = dataRecord(await ActivitiesApi.groupBuyDetails(id));
     } catch (error) {
-      log('团购详情加载失败', reason(error));
+      log('团购详情加载失败', errorText(error));
       if (alive.current) ToastUtils.error(failureText(error));
       return;
     }
@@ -72,7 +72,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         const html = templateHtml(answer);
         if (alive.current && html !== undefined) agreement.set(html);
       },
-      (error: unknown) => log('团购协议加载失败', reason(error)),
+      (error: unknown) => log('团购协议加载失败', errorText(error)),
     );
   }, [id, agreement, alive]);
 
@@ -83,7 +83,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         const data = dataRecord(answer);
         if (alive.current) setCustomer({ id: optText(data, 'id') ?? null, name: optText(data, 'username') ?? null });
       },
-      (error: unknown) => log('客户详情加载失败', reason(error)),
+      (error: unknown) => log('客户详情加载失败', errorText(error)),
     );
     // The details are set once their answer arrives, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -95,7 +95,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         if (rows.length === 0) log('为空');
         else if (alive.current) setGroups(rows);
       },
-      (error: unknown) => log('拼团列表加载失败', reason(error)),
+      (error: unknown) => log('拼团列表加载失败', errorText(error)),
     );
   }, [id, listDetails, alive, api]);
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { ActivitiesApi, failureText, reason, templateHtml } from '../activities-api';
+import { ActivitiesApi, failureText, templateHtml } from '../activities-api';
 import { parseDateTime, seckillBar } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -48,7 +48,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
       if (alive.current) setDetails({ seckill, baomingcount: data?.baomingcount });
       return seckill;
     } catch (error) {
-      log('秒杀详情加载失败', reason(error));
+      log('秒杀详情加载失败', errorText(error));
       if (alive.current) ToastUtils.error(failureText(error));
       return undefined;
     }
@@ -64,7 +64,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
           const html = templateHtml(answer);
           if (alive.current && html !== undefined) agreement.set(html);
         },
-        (error: unknown) => log('秒杀协议加载失败', reason(error)),
+        (error: unknown) => log('秒杀协议加载失败', errorText(error)),
       );
     });
   }, [listDetails, agreement, alive]);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { codeOf, dataRecord, failureMessage, messageOf } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -88,7 +88,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
       },
       (error: unknown) => {
         if (!alive.current) return;
-        log('商品详情加载失败', error instanceof Error ? error.message : String(error));
+        log('商品详情加载失败', errorText(error));
         setLoaded(true);
       },
     );
@@ -99,7 +99,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
         void SPUtils.saveAccountStatus(text(data, 'examineStatus') === '0');
         redraw((n) => n + 1);
       },
-      (error: unknown) => log('客户信息加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('客户信息加载失败', errorText(error)),
     );
   }, [id, alive, api]);
 
@@ -120,7 +120,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
         }
         void XRouter.openPage('/add-bill', argument);
       } catch (error) {
-        if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       }
     });
   };

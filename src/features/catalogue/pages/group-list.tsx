@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { NetImage } from '../../../ui/cards/net-image';
 import { EmptyView } from '../../../ui/empty-view';
@@ -11,8 +11,6 @@ import styles from './group-list.module.css';
 import { useAlive } from '../../../shell/use-alive';
 
 const ALL: ServerRecord = { cateName: '全部' };
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The category tab: categories at the left, the products of the chosen one at the right. */
 export function GroupList() {
@@ -35,7 +33,7 @@ export function GroupList() {
         }
         setProducts(records(data));
       },
-      (error: unknown) => log('分类产品加载失败', reason(error)),
+      (error: unknown) => log('分类产品加载失败', errorText(error)),
     );
   };
 
@@ -47,7 +45,7 @@ export function GroupList() {
         loadItemData('');
       },
       (error: unknown) => {
-        log('产品分类加载失败', reason(error));
+        log('产品分类加载失败', errorText(error));
         if (alive.current) setCategories([ALL]);
       },
     );

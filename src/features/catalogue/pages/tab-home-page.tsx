@@ -3,7 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { codeOf, dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
 import { config } from '../../../config';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { AppStatus, UserProfile, useModel } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
@@ -52,15 +52,13 @@ const REFRESH_ORDER: readonly Lists[] = ['products', 'auctions', 'news', 'banner
 
 const EMPTY: Record<Lists, ServerRecord[]> = { auctions: [], products: [], banners: [], prices: [], notices: [], news: [] };
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The bind-phone reminder, else the weak-password one; neither when the phone request fails. */
 async function checkPhone(alive: () => boolean): Promise<void> {
   let answer: unknown;
   try {
     answer = await CatalogueApi.phoneOf(SPUtils.getUserInfo()?.userId);
   } catch (error) {
-    log('手机号查询失败', reason(error));
+    log('手机号查询失败', errorText(error));
     return;
   }
   if (!alive()) return;
@@ -146,7 +144,7 @@ export function TabHomePage() {
         }
         setLists((current) => ({ ...current, [which]: rows }));
       },
-      (error: unknown) => log(`${name}加载失败`, reason(error)),
+      (error: unknown) => log(`${name}加载失败`, errorText(error)),
     );
   };
 

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
@@ -50,11 +50,11 @@ export function InvoicingDetails() {
           ToastUtils.success('开票成功');
           XRouter.pop();
         } else {
-          ToastUtils.error(messageOf(answer) || '提交失败');
+          ToastUtils.error(messageOf(answer, '提交失败'));
         }
       } catch (error) {
-        log('开票申请失败', error instanceof Error ? error.message : String(error));
-        ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
+        log('开票申请失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
       }
     });
   };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
@@ -15,8 +15,6 @@ import styles from './mine-agreement-details.module.css';
 export interface MineAgreementDetailsProps {
   id?: string;
 }
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "合同详情": the orders placed on the contract, its quantities and its terms. */
 export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
@@ -42,7 +40,7 @@ export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
         if (next) setCounts(next);
         else log('合同订单数量数据缺失');
       },
-      (error: unknown) => log('合同订单数量加载失败', reason(error)),
+      (error: unknown) => log('合同订单数量加载失败', errorText(error)),
     );
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { dataOf } from '../../../net/envelope';
 import { TabStrip } from '../../../ui/tab-strip';
 import { TitleBar } from '../../../ui/title-bar';
@@ -32,7 +32,7 @@ export function MineAgreement({ type, title, status }: MineAgreementProps) {
         if (next) setCounts(next);
         else log('合同数量数据缺失');
       },
-      (error: unknown) => log('合同数量加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('合同数量加载失败', errorText(error)),
     );
     return () => {
       live = false;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
@@ -17,8 +17,6 @@ import own from './mine-auction-details.module.css';
 export interface MineAuctionDetailsProps {
   id?: string;
 }
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "竞拍单详情": the orders placed from an auction order, its quantities, terms and deposit. */
 export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
@@ -47,7 +45,7 @@ export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
         const next = readOrderCounts(answer);
         if (next) setCounts(next);
       },
-      (error: unknown) => log('竞拍单订单数量加载失败', reason(error)),
+      (error: unknown) => log('竞拍单订单数量加载失败', errorText(error)),
     );
     return () => {
       live = false;

@@ -4,7 +4,7 @@ import { dataRecord } from '../../../net/envelope';
 import { XHttp } from '../../../net/x-http';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { num, records, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { AuctionListItem } from '../../../ui/cards/auction-list-item';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
@@ -35,7 +35,7 @@ export function MineAuctionList() {
       }
       return rows;
     } catch (error) {
-      log('竞拍列表加载失败', error instanceof Error ? error.message : String(error));
+      log('竞拍列表加载失败', errorText(error));
       return [];
     }
   }, []);

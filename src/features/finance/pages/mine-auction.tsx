@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { dataOf } from '../../../net/envelope';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { MineAuctionItem } from '../../../ui/cards/mine-auction-item';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
@@ -33,7 +33,7 @@ export function MineAuction({ type, title }: MineAuctionProps) {
         const next = readAuctionCounts(answer);
         if (next) setCounts(next);
       },
-      (error: unknown) => log('竞拍合同数量加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('竞拍合同数量加载失败', errorText(error)),
     );
     return () => {
       live = false;

@@ -6,7 +6,7 @@ import { takePage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { records, text, textForm, type ServerRecord } from '../../../net/record';
 import { Adapt } from '../../../shell/adapt';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { CapitalItem } from '../../../ui/cards/capital-item';
@@ -27,8 +27,6 @@ interface Company {
   code: string;
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The code the ledger query names, "" while no company is chosen. */
 const chosenCode = (list: ListMoreDataMixin) => textForm(list.params.customerCompanyCode);
 
@@ -41,7 +39,7 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
   try {
     answer = await FinanceApi.ledgerPage(list.params);
   } catch (error) {
-    log('资金流水加载失败', reason(error));
+    log('资金流水加载失败', errorText(error));
     return [];
   }
   if (chosenCode(list) !== code) {
@@ -80,9 +78,9 @@ export function MineCapital() {
         }
         setCreditBalance(data.creditBalance);
       },
-      (error: unknown) => log('信用余额加载失败', reason(error)),
+      (error: unknown) => log('信用余额加载失败', errorText(error)),
     );
-    FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', reason(error)));
+    FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', errorText(error)));
   }, [alive]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
@@ -46,11 +46,11 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
           ToastUtils.success('提交退款成功');
           XRouter.pop();
         } else {
-          ToastUtils.error(messageOf(answer) || '提交失败');
+          ToastUtils.error(messageOf(answer, '提交失败'));
         }
       } catch (error) {
-        log('退款申请失败', error instanceof Error ? error.message : String(error));
-        ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
+        log('退款申请失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
       }
     });
   };

@@ -1,7 +1,7 @@
 import { BillOrdersApi } from '../api';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { BillOrderItem } from '../../../ui/cards/bill-order-item';
 import { EmptyView } from '../../../ui/empty-view';
@@ -23,7 +23,7 @@ export function BillOrderTab({ statuss, bussId, type }: BillOrderTabProps) {
     try {
       answer = await BillOrdersApi.list(list.params);
     } catch (error) {
-      log('订单列表加载失败', error instanceof Error ? error.message : String(error));
+      log('订单列表加载失败', errorText(error));
       return [];
     }
     log('订单列表', answer);

@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { dataRecord, failureMessage } from '../../../net/envelope';
 import { asRecord, isRecord, records, text, textForm } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, usePageArgument, XRouter } from '../../../shell/x-router';
@@ -41,7 +41,7 @@ import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
 import { useApi } from '../../../shell/api-provider';
 
-const logError = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.message : String(error));
+const logError = (what: string) => (error: unknown) => log(what, errorText(error));
 
 function Row({ title, value, placeholder, onTap }: { title: string; value: ReactNode; placeholder?: string; onTap?: () => void }) {
   const shown = value === '' && placeholder ? <span className={styles.placeholder}>{placeholder}</span> : value;
@@ -213,7 +213,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       try {
         await OrdersApi.payMode();
       } catch (error) {
-        if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
         return;
       }
       if (!alive.current) return;

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { optText, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { NETWORK_FAILURE } from '../place-order';
 import { XRouter } from '../../../shell/x-router';
@@ -88,12 +88,12 @@ export function CarUpdate({ data }: CarUpdateProps) {
           ToastUtils.success('提交成功');
           if (alive.current) XRouter.pop();
         } else {
-          ToastUtils.error(messageOf(answer) || '提交失败');
+          ToastUtils.error(messageOf(answer, '提交失败'));
         }
         log('车辆提交结果', answer);
       } catch (error) {
-        log('车辆提交失败', error instanceof Error ? error.message : String(error));
-        ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        log('车辆提交失败', errorText(error));
+        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       }
     });
   };

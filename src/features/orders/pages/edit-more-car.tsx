@@ -34,7 +34,7 @@ export function EditMoreCar() {
         const answer = await OrdersApi.checkVehicles(pasted);
         if (!alive.current) return;
         if (codeOf(answer) !== '200') {
-          XToast.error(messageOf(answer) || '车辆信息校验失败');
+          XToast.error(messageOf(answer, '车辆信息校验失败'));
           return;
         }
         const cards = records(dataOf(answer)).map((card) => ({ ...card, _switchValue: false }));
@@ -45,7 +45,7 @@ export function EditMoreCar() {
         closing.current = true;
         XRouter.goBackWithParams(cards);
       } catch (failure) {
-        if (alive.current) XToast.error(failureMessage(failure) || NETWORK_FAILURE);
+        if (alive.current) XToast.error(failureMessage(failure, NETWORK_FAILURE));
       }
     });
   };

@@ -5,7 +5,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { NETWORK_FAILURE } from '../place-order';
 import { encodeJson } from '../../../net/json';
 import { records, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { CarItem } from '../../../ui/cards/car-item';
 import { TitleBar } from '../../../ui/title-bar';
@@ -38,11 +38,11 @@ export function MineCar() {
       if (next === undefined) {
         log('车辆列表无数据', answer);
         // A refusal says why; the rows shown stay.
-        if (!isOk(answer) && alive.current) ToastUtils.error(messageOf(answer) || '车辆列表加载失败');
+        if (!isOk(answer) && alive.current) ToastUtils.error(messageOf(answer, '车辆列表加载失败'));
       } else if (alive.current) setRows(next);
     } catch (error) {
-      log('车辆列表加载失败', error instanceof Error ? error.message : String(error));
-      if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+      log('车辆列表加载失败', errorText(error));
+      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
     }
   };
 

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSli
 import { trash } from 'ionicons/icons';
 import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
@@ -21,7 +21,6 @@ export const NO_DELETE_RIGHT = '子账号无删除权限！';
 const DELETED = '删除成功';
 const DELETE_FAILED = '删除失败';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isSubAccount = () => SPUtils.getUserInfo()?.loginType === '2';
 
 /** The customer's sub-accounts: a swipe to the left offers "删除", a tap shows the account. */
@@ -36,7 +35,7 @@ export function MineAcounts() {
         const data = dataOf(answer);
         if (!alive.current) return;
         if (data !== undefined && data !== null) setAccounts(records(data));
-        else if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+        else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
       },
       (error: unknown) => {
         log('子账号加载失败', errorText(error));
@@ -58,7 +57,7 @@ export function MineAcounts() {
       SubCompanyApi.deleteSubAccount(account.id).then(
         (answer) => {
           if (!isOk(answer)) {
-            XToast.error(messageOf(answer) || DELETE_FAILED);
+            XToast.error(messageOf(answer, DELETE_FAILED));
             return;
           }
           if (alive.current) getList();
@@ -66,7 +65,7 @@ export function MineAcounts() {
         },
         (error: unknown) => {
           log('子账号删除失败', errorText(error));
-          XToast.error(failureMessage(error) || DELETE_FAILED);
+          XToast.error(failureMessage(error, DELETE_FAILED));
         },
       );
       return true;

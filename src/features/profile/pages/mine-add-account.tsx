@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { optText } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
@@ -41,7 +41,7 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
           const data = dataRecord(answer);
           if (!alive.current) return;
           if (!data) {
-            XToast.error(messageOf(answer) || LIST_FAILED);
+            XToast.error(messageOf(answer, LIST_FAILED));
             return;
           }
           const shown: Record<string, string> = {};
@@ -51,8 +51,8 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
           setAccount(shown);
         },
         (error: unknown) => {
-          log('子账号详情加载失败', error instanceof Error ? error.message : String(error));
-          if (alive.current) XToast.error(failureMessage(error) || LIST_FAILED);
+          log('子账号详情加载失败', errorText(error));
+          if (alive.current) XToast.error(failureMessage(error, LIST_FAILED));
         },
       );
     }
@@ -64,10 +64,10 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
         const answer = await SubCompanyApi.addSubAccount(account);
         if (!alive.current) return;
         if (isOk(answer)) XRouter.pop();
-        else XToast.error(messageOf(answer) || SEND_FAILED);
+        else XToast.error(messageOf(answer, SEND_FAILED));
       } catch (error) {
-        log('新增子账号失败', error instanceof Error ? error.message : String(error));
-        XToast.error(failureMessage(error) || SEND_FAILED);
+        log('新增子账号失败', errorText(error));
+        XToast.error(failureMessage(error, SEND_FAILED));
       }
     });
   };

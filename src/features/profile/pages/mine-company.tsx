@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -18,8 +18,6 @@ import { useApi } from '../../../shell/api-provider';
 export const NO_BOUND_PHONE = '请先绑定手机号再新建子公司';
 const NEW_SUB_COMPANY = '/mine-details?type=1';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The companies related to the customer, and the start of a new sub-company. */
 export function MineCompany() {
   const api = useApi();
@@ -34,7 +32,7 @@ export function MineCompany() {
         log('关联公司', answer);
         if (!alive.current) return;
         setRows(records(dataOf(answer)));
-        if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+        if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
       },
       (error: unknown) => {
         log('关联公司加载失败', errorText(error));

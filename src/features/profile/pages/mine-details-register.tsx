@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { asRecord, textForm } from '../../../net/record';
 import { MAIN_PAGE } from '../../../shell/api';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -39,8 +39,6 @@ const TILES: ReadonlyArray<{ key: string; label: string; asset?: string }> = [
 ];
 
 const userId = () => SPUtils.getUserInfo()?.userId;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The reduced company form: type 0 sends the customer's own company back for review, any other
  * type registers a new sub-company.
@@ -60,11 +58,11 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
           const data = dataRecord(answer);
           if (!alive.current) return;
           if (data) setForm((current) => takeInRegister(current, data));
-          else if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+          else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
         },
         (error: unknown) => {
           log('公司资料加载失败', errorText(error));
-          if (alive.current) ToastUtils.error(failureMessage(error) || LIST_FAILED);
+          if (alive.current) ToastUtils.error(failureMessage(error, LIST_FAILED));
         },
       );
     }
@@ -96,7 +94,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
         log('提交审核', answer);
         if (!alive.current) return;
         if (!isOk(answer)) {
-          ToastUtils.error(own ? SEND_FAILED : messageOf(answer) || SEND_FAILED);
+          ToastUtils.error(own ? SEND_FAILED : messageOf(answer, SEND_FAILED));
           return;
         }
         ToastUtils.success(SENT);
@@ -104,7 +102,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
         else XRouter.pop();
       } catch (error) {
         log('提交审核失败', errorText(error));
-        if (alive.current) ToastUtils.error(failureMessage(error) || SEND_FAILED);
+        if (alive.current) ToastUtils.error(failureMessage(error, SEND_FAILED));
       }
     });
   };

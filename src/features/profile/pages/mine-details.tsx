@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { asRecord, textForm } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -77,14 +77,14 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         if (!alive.current) return;
         if (!data) {
           log('公司信息返回无数据', answer);
-          if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+          if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
           return;
         }
         setState((current) => takeIn(current.form, data));
       },
       (error: unknown) => {
-        log('公司信息加载失败', error instanceof Error ? error.message : String(error));
-        if (alive.current) ToastUtils.error(failureMessage(error) || LIST_FAILED);
+        log('公司信息加载失败', errorText(error));
+        if (alive.current) ToastUtils.error(failureMessage(error, LIST_FAILED));
       },
     );
   }, [shop, id, alive]);
@@ -135,8 +135,8 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         ToastUtils.success(SENT);
         if (submit && alive.current) XRouter.pop();
       } catch (error) {
-        log('公司信息提交失败', error instanceof Error ? error.message : String(error));
-        ToastUtils.error(failureMessage(error) || SEND_FAILED);
+        log('公司信息提交失败', errorText(error));
+        ToastUtils.error(failureMessage(error, SEND_FAILED));
       } finally {
         loading.close();
       }
