@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
 import { profileAreaCode, profileDetail } from './profile';
+import { asMap, textOf } from '../records';
 
 export interface BusinessSystem {
   id: string;
@@ -103,10 +104,6 @@ let nextCustomerId = 20001;
 
 const allAccounts = (): AccountSeed[] => [...ACCOUNT_SEED, ...registered];
 const accountNamed = (name: string): AccountSeed | undefined => allAccounts().find((a) => a.account === name);
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function customerById(id: string | undefined): DemoCustomer | undefined {
   return allAccounts()

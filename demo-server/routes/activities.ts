@@ -6,6 +6,7 @@ import { fail, ok, page, type DemoRequest, type Handler } from '../core';
 import { auctionEnded } from './auctions';
 import { groupBuys } from '../seed/group-buys';
 import { demoClock, demoTime } from '../seed/clock';
+import { asMap, textOf } from '../records';
 
 interface FlashSale {
   id: string;
@@ -54,10 +55,6 @@ let groups: OpenGroup[] = [];
 let groupSeq = 3;
 const saleSignUps = new Set<string>();
 const groupSignUps = new Set<string>();
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const saleRow = (s: FlashSale) => ({ ...s, shareNum: String(s.shareNum), surplus: String(s.surplus) });
 

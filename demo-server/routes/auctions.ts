@@ -7,6 +7,7 @@ import { fail, ok, type DemoRequest, type Handler } from '../core';
 import { customerById } from './account';
 import { demoClock, demoTime } from '../seed/clock';
 import { quoteBoard, type QuoteMessage, type QuoteRow } from './quotes';
+import { asMap, textOf } from '../records';
 
 interface Auction {
   id: string;
@@ -96,9 +97,6 @@ let auctions: Auction[] = [];
 let bids: Bid[] = [];
 const signUps = new Set<string>();
 
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** A JSON number keeping its written form ("30.0"). */
 const real = (value: string | number): LosslessNumber => {
   const text = String(value);

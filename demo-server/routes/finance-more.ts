@@ -10,9 +10,7 @@ import { auctionList } from './auctions';
 import { asViewer } from './account';
 import { DEPOSIT_LEDGER } from '../seed/funds-ledger';
 import type { SeedRow } from '../seed/types';
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const asMap = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+import { asMap, textOf } from '../records';
 
 /** The deposit ledger: every entry without a company, the 齐鲁 ones for orgId "1", none for the rest. */
 export function depositLedger(code: string): SeedRow[] | undefined {

@@ -6,14 +6,10 @@ import { BILL_ORDERS } from '../seed/bill-orders';
 import { CREDIT_BALANCE, productDetail, productOfOffer } from '../seed/orders-products';
 import { ACCOUNT_MANAGERS, VEHICLE_SEED } from '../seed/orders-vehicles';
 import { orderStore, type OrderRecord } from './orders-store';
+import { asMap, textOf } from '../records';
 
 /** Customers whose open contracts number over 20: the order check refuses them. */
 export const CONTRACT_LIMIT_CUSTOMERS = new Set<string>(['10003']);
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The customer the token names, else the one the request names. */
 function customer(ctx: DemoContext, req: DemoRequest, given: unknown): string {

@@ -5,6 +5,7 @@ import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
 import { SELLER_COMPANIES } from '../seed/orders-products';
 import { customerById } from './account';
+import { asMap, textOf } from '../records';
 
 export type ProfileRecord = Record<string, unknown>;
 
@@ -83,10 +84,6 @@ const FILLED: ProfileRecord = {
   email: '',
   examineMsg: '',
 };
-
-const asMap = (value: unknown): ProfileRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ProfileRecord) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 let records = new Map<string, ProfileRecord>();
 let nextSubCompany = 30001;

@@ -3,6 +3,7 @@
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoAnswer, type DemoRequest } from '../core';
 import { subCompaniesOf } from './profile';
+import { asMap, textOf } from '../records';
 
 interface Related {
   id: string;
@@ -29,10 +30,6 @@ const ACCOUNT_SEED: Record<string, SubAccount[]> = {
     { id: '5002', name: 'hxhg-caiwu', phone: '13905312202', password: 'Cw123456' },
   ],
 };
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 let registered = new Map<string, Related[]>();
 let accounts = new Map<string, SubAccount[]>();
