@@ -6,6 +6,7 @@ import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
 import { profileAreaCode, profileDetail } from './profile';
 import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 export interface BusinessSystem {
   id: string;
@@ -99,10 +100,12 @@ export const ACCOUNT_SEED: AccountSeed[] = [
 ];
 
 /** Accounts made through "/auth/customer/register" since the last reset. */
-const registered: AccountSeed[] = [];
-let nextCustomerId = 20001;
+const state = statePart('accounts', () => ({
+  registered: [] as AccountSeed[],
+  nextCustomerId: 20001,
+}));
 
-const allAccounts = (): AccountSeed[] => [...ACCOUNT_SEED, ...registered];
+const allAccounts = (): AccountSeed[] => [...ACCOUNT_SEED, ...state.registered];
 const accountNamed = (name: string): AccountSeed | undefined => allAccounts().find((a) => a.account === name);
 
 export function customerById(id: string | undefined): DemoCustomer | undefined {
@@ -179,8 +182,8 @@ function register(req: DemoRequest) {
   if (password.length < 6 || password !== repassword) return fail('两次密码不一致');
   if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
   if (smsCode !== DEMO_SMS_CODE) return fail('验证码错误');
-  const id = String(nextCustomerId++);
-  registered.push({
+  const id = String(state.nextCustomerId++);
+  state.registered.push({
     account: username,
     password,
     note: '新注册',
@@ -193,10 +196,6 @@ function register(req: DemoRequest) {
 export function registerAccount(ctx: DemoContext): void {
   const { router } = ctx;
 
-  ctx.onReset(() => {
-    registered.length = 0;
-    nextCustomerId = 20001;
-  });
 
   router.post('/auth/customerLogin/switch', (req) => {
     const seed = accountNamed(textOf(asMap(req.body).account));

@@ -2,7 +2,6 @@
 // and submission, the vehicle register, the vehicle-check service and the account managers.
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoRequest } from '../core';
-import { BILL_ORDERS } from '../seed/bill-orders';
 import { CREDIT_BALANCE, productDetail, productOfOffer } from '../seed/orders-products';
 import { ACCOUNT_MANAGERS, VEHICLE_SEED } from '../seed/orders-vehicles';
 import { orderStore, type OrderRecord } from './orders-store';
@@ -40,7 +39,6 @@ export function checkVehicles(text: string): { cards: OrderRecord[] } | { messag
 
 export function registerOrders(ctx: DemoContext): void {
   const { router } = ctx;
-  ctx.onReset(() => orderStore.reset(BILL_ORDERS));
 
   router.get('/hv-s-sale/shopapp/queryproductDetail', (req) => {
     const detail = productDetail(req.query.id ?? '');
