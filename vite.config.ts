@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
 if (process.env.VITEST) delete process.env.DEMO_PORT;
@@ -32,7 +33,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+    // Ionic's component wrappers take their events from @lit/react, whose Node build is the
+    // server-rendering one that attaches no listeners: jsdom gets the browser build.
+    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target', '@lit/react'] } },
+    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) }],
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
   },
 });

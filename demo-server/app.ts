@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { parse } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { parseQuery, readBody, Router, send, splitPath, type DemoRequest } from './core';
+import { parseQuery, readBody, Router, send, splitPath, type DemoAnswer, type DemoRequest } from './core';
 import type { DemoContext, SocketHandler } from './context';
 import { registerAll } from './routes/index';
 import { demoClock } from './seed/clock';
@@ -36,11 +36,13 @@ export function createDemoServer(): DemoServer {
   const resets: (() => void)[] = [];
   const sockets: SocketHandler[] = [];
   const live = new Set<WebSocket>();
+  const controls = new Map<string, (body: Record<string, unknown>) => DemoAnswer>();
   const tokens = new Map<string, string>();
   const ctx: DemoContext = {
     router,
     onReset: (fn) => resets.push(fn),
     onSocket: (handler) => sockets.push(handler),
+    onControl: (name, handler) => controls.set(name, handler),
     tokens,
     customerOf: (req) => (req.token ? tokens.get(req.token) : undefined),
   };
@@ -76,6 +78,8 @@ export function createDemoServer(): DemoServer {
         }
         if (rawPath.startsWith('/__control/log')) return send(res, { body: router.log });
         if (rawPath.startsWith('/__control/sockets')) return send(res, { body: { open: live.size } });
+        const control = controls.get(rawPath.slice('/__control/'.length).split('?')[0] ?? '');
+        if (control && req.method === 'POST') return send(res, control(json));
         return send(res, { status: 404, body: { error: 'unknown control' } });
       }
       const rawBody = await readBody(req);

@@ -130,7 +130,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 export function send(res: ServerResponse, answer: DemoAnswer): void {
   const status = answer.status ?? 200;
   if (answer.raw !== undefined) {
-    res.writeHead(status, { 'Content-Type': answer.contentType ?? 'application/octet-stream' });
+    res.writeHead(status, { 'Content-Type': answer.contentType ?? 'application/octet-stream', 'Content-Length': Buffer.byteLength(answer.raw) });
     res.end(answer.raw);
     return;
   }

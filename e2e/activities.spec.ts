@@ -67,4 +67,18 @@ test('activity tab to an auction and back closes its socket; a flash sale is bou
   await expect(preview.getByText('1/2')).toBeVisible();
   await preview.getByRole('button', { name: '下一页' }).click();
   await expect(preview.getByText('2/2')).toBeVisible();
+  // The web build keeps the document in the filesystem plug-in's IndexedDB store.
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(new Error('no store'));
+        open.onsuccess = () => {
+          const get = open.result.transaction('FileStorage').objectStore('FileStorage').get('/DOCUMENTS/testonline.pdf');
+          get.onsuccess = () => resolve(atob(String((get.result as { content?: string } | undefined)?.content ?? '')).slice(0, 5));
+          get.onerror = () => reject(new Error('no file'));
+        };
+      }),
+  );
+  expect(stored).toBe('%PDF-');
 });

@@ -16,6 +16,7 @@ import { registerVehicles } from './vehicles';
 import { registerFinanceMore } from './finance-more';
 import { registerSubCompanies } from './sub-companies';
 import { registerCatalogue } from './catalogue';
+import { registerAppVersion } from './app-version';
 
 export interface DemoAccount {
   account: string;
@@ -43,4 +44,5 @@ export function registerAll(ctx: DemoContext): void {
   registerFinanceMore(ctx);
   registerSubCompanies(ctx);
   registerCatalogue(ctx);
+  registerAppVersion(ctx);
 }

@@ -25,7 +25,16 @@ export function dataRecord(answer: unknown): ServerRecord | undefined {
   return asRecord(dataOf(answer));
 }
 
-/** The message a failed request carries in its answer body, or `fallback`. */
+/** An answer that lacks what the load needs (a refusal, `data: null`, a text), taken as a failed load. */
+export class RefusedAnswer extends Error {
+  constructor(readonly answer: unknown) {
+    super(`answer without data: code ${codeOf(answer) || 'none'}`);
+    this.name = 'RefusedAnswer';
+  }
+}
+
+/** The message a failed request or a refused answer carries, or `fallback`. */
 export function failureMessage(error: unknown, fallback = ''): string {
-  return error instanceof HttpError ? messageOf(error.body, fallback) : fallback;
+  if (error instanceof HttpError) return messageOf(error.body, fallback);
+  return error instanceof RefusedAnswer ? messageOf(error.answer, fallback) : fallback;
 }

@@ -1,7 +1,8 @@
 // The `getData` contract of the list pages: send the list's query, take `data.totalRows` and
-// `data.rows` from the answer. An answer without `data` is logged and yields no rows, leaving
-// the total as it was.
-import { dataRecord } from './envelope';
+// `data.rows` from the answer. A failed request, or an answer without `data`, fails the load
+// and leaves the total as it was, so that the list reports it and an empty list is never
+// mistaken for a list without rows.
+import { dataRecord, RefusedAnswer } from './envelope';
 import type { ListMoreDataMixin } from './list-more-data-mixin';
 import { num, records, type ServerRecord } from './record';
 import { netLog } from './session';
@@ -9,19 +10,19 @@ import { XHttp } from './x-http';
 
 export type PageMethod = 'get' | 'post';
 
-/** Reads one page from an answer into the list's total; the rows it carries. */
+/** Reads one page from an answer into the list's total; the rows it carries. An answer without `data` fails. */
 export function takePage(list: ListMoreDataMixin, answer: unknown, address = ''): ServerRecord[] {
   const data = dataRecord(answer);
   if (!data) {
     netLog('列表数据缺失', address);
-    return [];
+    throw new RefusedAnswer(answer);
   }
   list.totalRows = num(data, 'totalRows');
   return records(data.rows);
 }
 
-/** Sends `list.params` (as the query of a GET, or as the JSON body of a POST) and reads the page; a failed request throws. */
-export async function requestPage(list: ListMoreDataMixin, address: string, method: PageMethod = 'get'): Promise<ServerRecord[]> {
+/** Sends `list.params` (as the query of a GET, or as the JSON body of a POST) and reads the page. */
+export async function fetchPage(list: ListMoreDataMixin, address: string, method: PageMethod = 'get'): Promise<ServerRecord[]> {
   const answer = method === 'get' ? await XHttp.get(address, list.params) : await XHttp.postJson(address, list.params);
   return takePage(list, answer, address.split('?')[0]);
 }

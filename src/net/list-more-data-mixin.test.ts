@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../shell/log';
-import { toastStore } from '../shell/toast-utils';
 import { ROOT, server } from '../testing/msw';
-import { fetchPage } from '../ui/fetch-page';
+import { failureMessage } from './envelope';
+import { fetchPage } from './fetch-page';
 import { ListMoreDataMixin } from './list-more-data-mixin';
 import type { ServerRecord } from './record';
 
@@ -164,11 +164,44 @@ describe('ListMoreDataMixin overlapping answers', () => {
     expect(logLines).toEqual(['init', 'dispose']);
   });
 
-  it('a failing getData fails the operation and adds nothing', async () => {
-    const list = new ListMoreDataMixin(() => Promise.reject(new Error('down')));
+  it('a failed load-more adds nothing and leaves paging on; the next pull-up asks the same page, and only an empty page ends', async () => {
+    const { list, asked } = pagedServer(45, undefined);
+    const getPage = list.getData;
+    await list.initData();
+    list.setGetData(() => Promise.reject(new Error('down')));
     await expect(list.loadMore()).rejects.toThrow('down');
-    expect(list.params.pageNo).toBe(2);
-    expect(list.dataList).toEqual([]);
+    expect([list.dataList.length, list.hasMore, list.params.pageNo]).toEqual([20, true, 1]);
+    list.setGetData(getPage);
+    await list.loadMore();
+    await list.loadMore();
+    expect([list.dataList.length, list.hasMore]).toEqual([45, true]);
+    await list.loadMore();
+    expect([list.dataList.length, list.hasMore]).toEqual([45, false]);
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
+
+  it('after a failed first load a pull-up asks page 1 again, then page 2', async () => {
+    const { list, asked } = pagedServer(45, 45);
+    const getPage = list.getData;
+    list.setGetData(() => Promise.reject(new Error('down')));
+    await expect(list.initData()).rejects.toThrow('down');
+    list.setGetData(getPage);
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([1, 2]);
+    expect(list.dataList).toHaveLength(40);
+  });
+
+  it('a failure of a load that a refresh or the close overtook is dropped', async () => {
+    const fails: Array<() => void> = [];
+    const list = new ListMoreDataMixin(() => new Promise((_resolve, reject) => fails.push(() => reject(new Error('late')))));
+    const first = list.initData();
+    const refresh = list.onRefresh();
+    fails[0]?.();
+    await expect(first).resolves.toBeUndefined();
+    list.dispose();
+    fails[1]?.();
+    await expect(refresh).resolves.toBeUndefined();
   });
 });
 
@@ -199,17 +232,21 @@ describe('fetchPage', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.json({ message: '错误' }, { status: 500 }), '列表加载失败', '错误'],
-    ['a failed connection', () => HttpResponse.error(), '列表加载失败', '加载失败，请稍后重试'],
-    ['an answer without data', () => HttpResponse.json({ code: '500', message: '错误', data: null }), '列表数据缺失', undefined],
-  ])('%s is logged, yields no rows and keeps the total', async (_name, answer, line, toast) => {
-    toastStore.clear();
+    ['a failed request', () => HttpResponse.json({ message: '错误' }, { status: 500 }), undefined, '错误'],
+    ['a failed connection', () => HttpResponse.error(), undefined, ''],
+    ['an answer without data', () => HttpResponse.json({ code: '500', message: '拒绝', data: null }), '列表数据缺失', '拒绝'],
+    ['a text answer', () => HttpResponse.text('<html>'), '列表数据缺失', ''],
+  ])('%s fails the load with its message and keeps the total', async (_name, answer, line, message) => {
     server.use(http.get(ADDRESS, answer));
     const list = new ListMoreDataMixin(() => Promise.resolve([]));
     list.totalRows = 7;
-    await expect(fetchPage(list, ADDRESS)).resolves.toEqual([]);
+    const failure: unknown = await fetchPage(list, ADDRESS).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    expect(failureMessage(failure)).toBe(message);
+    expect(failure).toBeInstanceOf(Error);
     expect(list.totalRows).toBe(7);
-    expect(logLines.some((l) => l.startsWith(line))).toBe(true);
-    expect(toastStore.snapshot()?.text).toBe(toast);
+    if (line) expect(logLines.some((l) => l.startsWith(line))).toBe(true);
   });
 });

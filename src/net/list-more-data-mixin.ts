@@ -1,8 +1,9 @@
 // The paged-list behaviour: the list's query with its page number, the rows held, the total and
-// whether more rows can be loaded. The page supplies `getData`, which loads one page of rows.
-import { netLog as log } from './session';
-import type { ServerRecord } from './record';
+// whether more rows can be loaded. The page supplies `getData`, which loads one page of rows and
+// fails when the page could not be had (a failed request or a refused answer).
 import { createListenerStore } from '../platform/listener-store';
+import type { ServerRecord } from './record';
+import { netLog as log } from './session';
 
 export const DEFAULT_PAGE_SIZE = 20;
 
@@ -18,39 +19,42 @@ export class ListMoreDataMixin {
   hasMore = true;
 
   private disposed = false;
+  /** A page has come since the start or the last refresh; until then a pull-up asks for it again. */
+  private taken = false;
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
   private version = 0;
   private readonly listeners = createListenerStore();
 
-  constructor(private getData: GetData) {}
+  constructor(private loader: GetData) {}
+
+  /** The loader of one page of rows. */
+  get getData(): GetData {
+    return this.loader;
+  }
 
   /** The page's loader of the latest render. */
   setGetData(getData: GetData): void {
-    this.getData = getData;
+    this.loader = getData;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    return this.listeners.subscribe(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
 
   /** Grows with every redraw request. */
   getVersion = (): number => this.version;
 
-  /** The page opened: log, then the first load, not awaited. */
-  start(): void {
+  /** The page opened: log, then the first load, whose failure the caller reports. */
+  start(): Promise<void> {
     this.disposed = false;
     log('init');
-    void this.initData();
+    return this.initData();
   }
 
   /** Loads the next page of the current query; `params` first go into the query. */
   async initData(params?: Record<string, unknown>): Promise<void> {
     Object.assign(this.params, params);
-    const generation = this.generation;
-    const rows = await this.getData(this);
-    if (this.stale(generation)) return;
-    this.append(rows, false);
+    const rows = await this.load(this.generation);
+    if (rows) this.append(rows, false);
   }
 
   /** Loads page 1 again; `params` first go into the query (a new filter). */
@@ -60,10 +64,10 @@ export class ListMoreDataMixin {
     this.params.pageNo = 1;
     this.dataList = [];
     this.hasMore = true;
+    this.taken = false;
     this.redraw();
-    const rows = await this.getData(this);
-    if (this.stale(generation)) return;
-    this.append(rows, false);
+    const rows = await this.load(generation);
+    if (rows) this.append(rows, false);
   }
 
   async loadMore(): Promise<void> {
@@ -71,12 +75,20 @@ export class ListMoreDataMixin {
       log('冲');
       return;
     }
+    if (!this.taken) return this.initData();
     const generation = this.generation;
-    this.params.pageNo = this.pageNo + 1;
+    const before = this.pageNo;
+    this.params.pageNo = before + 1;
     this.redraw();
-    const rows = await this.getData(this);
-    if (this.stale(generation)) return;
-    this.append(rows, true);
+    let rows: ServerRecord[] | undefined;
+    try {
+      rows = await this.load(generation);
+    } catch (error) {
+      // A failed page leaves paging on: the next pull-up asks for the same page again.
+      this.params.pageNo = before;
+      throw error;
+    }
+    if (rows) this.append(rows, true);
   }
 
   /** The page closed: no pending answer is applied after this. */
@@ -99,9 +111,21 @@ export class ListMoreDataMixin {
     return this.disposed || generation !== this.generation;
   }
 
+  /** The rows of one `getData`, or undefined when a close or a later refresh overtook it (its failure too). */
+  private async load(generation: number): Promise<ServerRecord[] | undefined> {
+    try {
+      const rows = await this.getData(this);
+      return this.stale(generation) ? undefined : rows;
+    } catch (error) {
+      if (this.stale(generation)) return undefined;
+      throw error;
+    }
+  }
+
   // The footer ends once the rows reach or pass the total (the server's count may be off), or
   // when a load-more brings nothing.
   private append(rows: ServerRecord[], fromLoadMore: boolean): void {
+    this.taken = true;
     if (rows.length > 0) this.dataList = [...this.dataList, ...rows];
     if (this.reachedTotal() || (fromLoadMore && rows.length === 0)) this.hasMore = false;
     this.redraw();

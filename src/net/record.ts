@@ -20,11 +20,12 @@ function realForm(value: number): string {
 }
 
 /**
- * The text form of a decoded value: a text unchanged, an integer in decimal digits, a real in
- * its shortest form with one zero decimal when whole ("30.0"); absent and null give "".
+ * The text form of a decoded value, the one place where record values become text: a text
+ * unchanged, an integer in decimal digits, a real in its shortest form with one zero decimal
+ * when whole ("30.0"), a truth value as "true"/"false"; absent, null, a map and a list give ""
+ * (raw server data never reaches the screen).
  */
 export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realForm(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
@@ -33,11 +34,7 @@ export function textForm(value: unknown): string {
     if (/^-?\d+$/.test(literal)) return literal;
     return realForm(Number(literal));
   }
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
+  return '';
 }
 
 /** The text form of `record[key]`, "" when absent. */
@@ -45,10 +42,10 @@ export function text(record: ServerRecord | undefined, key: string): string {
   return textForm(record?.[key]);
 }
 
-/** `record[key]` as text, or undefined when absent or null. */
+/** `record[key]` as text, or undefined when absent, null, or a map or list (so that a placeholder shows). */
 export function optText(record: ServerRecord | undefined, key: string): string | undefined {
   const value = record?.[key];
-  return value === undefined || value === null ? undefined : textForm(value);
+  return value === undefined || value === null || typeof value === 'object' && !isLosslessNumber(value) ? undefined : textForm(value);
 }
 
 /** A finite number from a number, a lossless number or a numeric text; undefined otherwise. */

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server, ROOT } from '../testing/msw';
 import { SPUtils } from '../shell/sp-utils';
-import { XHttp } from './x-http';
+import { CONNECT_TIMEOUT_MS, XHttp } from './x-http';
 import { HttpError } from './http-error';
 import { encodeJson } from './json';
 import { text } from './record';
@@ -90,5 +90,26 @@ describe('XHttp requests', () => {
     await XHttp.postJson(`${ROOT}/back`, { id: answer.data.id });
     expect(sent).toBe('{"id":1352746912340586497}');
     expect(encodeJson({ id: answer.data.id })).toBe(sent);
+  });
+});
+
+describe('XHttp time-out', () => {
+  it('a server that never answers fails the request as a time-out, which the pages report like any failure', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    try {
+      const asked = XHttp.get(`${ROOT}//hv-s-sale/activityBidding/selectBiddingDetailById`, { id: 'A7' });
+      const failed = asked.then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+      const error = await failed;
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).kind).toBe('timeout');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppInit, DefaultApp } from './app-init';
+import { doubles } from '../testing/doubles';
+import { AppInit, DefaultApp, layOutUnderStatusBar } from './app-init';
 import { log } from './log';
 import { SPUtils } from './sp-utils';
 
@@ -115,5 +116,26 @@ describe('start sequence', () => {
     expect(lines()).toEqual([expect.stringContaining('Error: 存储不可用')]);
     document.getElementById('root')?.remove();
     init.mockRestore();
+  });
+});
+
+describe('status bar', () => {
+  it('lets the pages draw under the status bar, its height becoming the safe-area top', async () => {
+    const root = document.createElement('div');
+    doubles.statusBar.height = 28;
+    await layOutUnderStatusBar(root);
+    expect(doubles.statusBar.requests).toBe(1);
+    expect(root.style.getPropertyValue('--safe-area-inset-top')).toBe('28px');
+  });
+
+  it.each([
+    { name: 'where nothing is drawn under it (the web build)', height: 0, fail: false, logged: [] },
+    { name: 'when the plug-in refuses, logging it', height: 24, fail: true, logged: [expect.stringContaining('状态栏设置失败')] },
+  ])('leaves the safe-area top alone $name', async ({ height, fail, logged }) => {
+    const root = document.createElement('div');
+    Object.assign(doubles.statusBar, { height, fail });
+    await layOutUnderStatusBar(root);
+    expect(root.style.getPropertyValue('--safe-area-inset-top')).toBe('');
+    expect(lines()).toEqual(logged);
   });
 });

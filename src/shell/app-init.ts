@@ -2,6 +2,7 @@
 // preferences, then the view tree). Every line, the error reports included, goes out through
 // `log()` with its prefix.
 import type { ErrorInfo } from 'react';
+import { drawUnderStatusBar } from '../platform/status-bar';
 import { LOG_PREFIX, log, setLogSink } from './log';
 import { SPUtils } from './sp-utils';
 
@@ -62,8 +63,16 @@ function onRejection(event: PromiseRejectionEvent): void {
   AppInit.reportErrorAndLog(AppInit.makeDetails(reason, stackOf(reason), 'unhandledrejection'));
 }
 
+/** An error boundary that writes its own report (with the page it guards): the root leaves it out. */
+export interface SelfReportingBoundary {
+  readonly reportsOwnErrors: true;
+}
+
+type RootErrorInfo = ErrorInfo & { errorBoundary?: unknown };
+
 function reactHandler(context: string) {
-  return (error: unknown, info?: ErrorInfo): void => {
+  return (error: unknown, info?: RootErrorInfo): void => {
+    if ((info?.errorBoundary as Partial<SelfReportingBoundary> | undefined)?.reportsOwnErrors === true) return;
     const stack = [stackOf(error), info?.componentStack].filter(Boolean).join('\n');
     AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack || undefined, context));
   };
@@ -131,9 +140,23 @@ export const AppInit = {
   },
 };
 
+/**
+ * On a phone the pages draw under the status bar with dark symbols; its height becomes Ionic's
+ * safe-area top, below which every top bar starts (the home and personal tabs' headers reach up).
+ */
+export async function layOutUnderStatusBar(root: HTMLElement = document.documentElement): Promise<void> {
+  try {
+    const height = await drawUnderStatusBar();
+    if (height > 0) root.style.setProperty('--safe-area-inset-top', `${height}px`);
+  } catch (error) {
+    log('状态栏设置失败', describe(error));
+  }
+}
+
 export const DefaultApp = {
   /** Waits for a usable window, opens the preferences, then draws the view tree. */
   async run(mount: () => void): Promise<void> {
+    void layOutUnderStatusBar();
     await windowHasSize();
     try {
       await SPUtils.init();

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { log } from './log';
+import { AppInit, type SelfReportingBoundary } from './app-init';
 import { XRouter } from './x-router';
 
 interface Props {
@@ -13,16 +13,18 @@ interface State {
   failed: boolean;
 }
 
-/** Keeps the app running when one page fails to load or draw; the failure goes to the log. */
-export class PageErrorBoundary extends Component<Props, State> {
+/** Keeps the app running when one page fails to load or draw; the failure goes to the log, once. */
+export class PageErrorBoundary extends Component<Props, State> implements SelfReportingBoundary {
   override state: State = { failed: false };
+  readonly reportsOwnErrors = true;
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    log(`页面出错: ${this.props.path}`, error, info.componentStack ?? '');
+    const stack = [error.stack, info.componentStack].filter(Boolean).join('\n');
+    AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack || undefined, `页面 ${this.props.path}`));
   }
 
   override render(): ReactNode {

@@ -104,7 +104,7 @@ describe('a page that fails', () => {
     await renderPage('/', { routes: ROUTES });
     await run(() => XRouter.push('/broken'));
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
-    expect(lines.some((l) => l.startsWith('日志拦截: 页面出错: /broken') && l.includes('draw failed'))).toBe(true);
+    expect(lines.filter((l) => l.includes('draw failed'))).toEqual([expect.stringMatching(/^日志拦截: 异常 \(页面 \/broken\): Error: draw failed/)]);
     fireEvent.click(within(topPage()).getByText('返回'));
     await waitFor(() => expect(stack()).toEqual(['/']));
     expect(await screen.findByText('home')).toBeInTheDocument();

@@ -1,67 +1,16 @@
-// The in-app update check on Android: a thin layer over an update plug-in that reads the version
-// address, shows its own update dialog and installs. No such plug-in ships with this build, so
-// until one is installed the check does nothing.
+// The in-app update check: a thin layer over the update plug-in, which reads the version address,
+// shows its own update dialog, downloads and installs. It sets the plug-in up, points it at the
+// version address, styles its dialog and decides what the user sees when the check fails.
 import { XHttp } from '../net/x-http';
 import { textForm } from '../net/record';
 import { isAndroid } from '../platform/platform-kind';
+import { AppUpdater } from './app-updater';
 import { log, errorText } from './log';
 import { ToastUtils } from './toast-utils';
+import { DEFAULT_UPDATE_SETTINGS, UPDATE_CODES, type UpdateDialogLook, type UpdateFailureHandler, type UpdatePlugin, type UpdateSettings } from './update-types';
 
-export interface UpdateSettings {
-  debug: boolean;
-  /** GET the version address (no JSON body). */
-  isGet: boolean;
-  timeout: number;
-  isWifiOnly: boolean;
-  isAutoMode: boolean;
-  supportSilentInstall: boolean;
-  enableRetry: boolean;
-  retryContent: string;
-  retryUrl: string;
-  params: Record<string, string>;
-}
-
-export interface UpdateDialogLook {
-  themeColor: string;
-  /** An app resource name. */
-  topImageRes: string;
-  /** Share of the screen width. */
-  widthRatio: number;
-  supportBackgroundUpdate: boolean;
-  isAutoMode: boolean;
-  isCustomParse: boolean;
-}
-
-/** How the plug-in reports a failure. */
-export interface UpdateFailure {
-  code: number;
-  message: string;
-  detailMsg: string;
-}
-
-export type UpdateFailureHandler = (failure: UpdateFailure) => void;
-
-/** What the app needs of an Android update plug-in. */
-export interface UpdatePlugin {
-  init(settings: UpdateSettings): Promise<void>;
-  /** One handler at a time: setting one replaces the last. */
-  setErrorHandler(handler: UpdateFailureHandler): void;
-  checkUpdate(url: string, look: UpdateDialogLook): void;
-  showRetryUpdateTip(text: string, url: string): void;
-}
-
-export const UPDATE_SETTINGS: UpdateSettings = {
-  debug: true,
-  isGet: true,
-  timeout: 20000,
-  isWifiOnly: false,
-  isAutoMode: false,
-  supportSilentInstall: false,
-  enableRetry: false,
-  retryContent: '',
-  retryUrl: '',
-  params: {},
-};
+/** Debug logging on; GET, 20000 ms, no Wi-Fi-only, automatic or silent mode, no retry offer, no extra parameters. */
+export const UPDATE_SETTINGS: UpdateSettings = { ...DEFAULT_UPDATE_SETTINGS, debug: true, params: {} };
 
 export const UPDATE_DIALOG_LOOK: UpdateDialogLook = {
   themeColor: '#007ff2',
@@ -73,16 +22,17 @@ export const UPDATE_DIALOG_LOOK: UpdateDialogLook = {
 };
 
 /** Already on the newest version. */
-export const NO_NEW_VERSION = 2004;
-/** The check failed in a way the plug-in's retry dialog serves. */
-export const CHECK_RETRY = 4000;
+export const NO_NEW_VERSION = UPDATE_CODES.NO_NEW_VERSION;
+/** The download failed: the plug-in's retry dialog serves. */
+export const CHECK_RETRY = UPDATE_CODES.DOWNLOAD_FAILED;
 
 const FALLBACK_FAILURE = '检查更新失败';
 
-let plugin: UpdatePlugin | null = null;
+const ownPlugin = new AppUpdater();
+let plugin: UpdatePlugin = ownPlugin;
 
-/** Installs the Android plug-in (tests install a fake); null removes it. */
-export function installUpdatePlugin(next: UpdatePlugin | null): void {
+/** Tests install a fake plug-in; without an argument, the app's own again. */
+export function installUpdatePlugin(next: UpdatePlugin = ownPlugin): void {
   plugin = next;
 }
 
@@ -106,10 +56,6 @@ function aboutPageHandler(target: UpdatePlugin): UpdateFailureHandler {
   };
 }
 
-function usablePlugin(): UpdatePlugin | null {
-  return isAndroid() ? plugin : null;
-}
-
 export const XUpdate = {
   /** At start-up (login pages, the personal tab's row): Android only. */
   initAndCheck(): void {
@@ -119,8 +65,7 @@ export const XUpdate = {
 
   /** Initialises the plug-in, sets the start-up handler, then checks. Returns at once. */
   init(url: string): void {
-    const target = usablePlugin();
-    if (!target) return;
+    const target = plugin;
     target.setErrorHandler(startUpHandler(target));
     target.init(UPDATE_SETTINGS).then(
       () => {
@@ -131,16 +76,12 @@ export const XUpdate = {
   },
 
   checkUpdate(url: string): void {
-    usablePlugin()?.checkUpdate(url, UPDATE_DIALOG_LOOK);
+    plugin.checkUpdate(url, UPDATE_DIALOG_LOOK);
   },
 
-  /** The about page's entry: its own failure handling; a toast where no update plug-in exists. */
+  /** The about page's entry, on every platform: its own failure handling, no initialisation. */
   checkUpdateWithErrorTip(): void {
-    const target = usablePlugin();
-    if (!target) {
-      ToastUtils.toast('当前版本不支持应用内更新');
-      return;
-    }
+    const target = plugin;
     target.setErrorHandler(aboutPageHandler(target));
     XUpdate.checkUpdate(XHttp.UPDATE_CHECK_URL);
   },

@@ -3,6 +3,10 @@ import { installPreferencesStore, MemoryKeyValueStore } from '../platform/prefer
 import { installSecretStore, MemorySecretStore } from '../platform/secure-store';
 import { installPhotoPicker, MemoryPhotoPicker } from '../platform/camera';
 import { installAppControl, MemoryAppControl } from '../platform/app';
+import { installStatusBar, MemoryStatusBar } from '../platform/status-bar';
+import { installPackageFiles, MemoryPackageFiles } from '../platform/update-files';
+import { installPackageInfo, MemoryPackageInfo } from '../platform/app-info';
+import { installDocumentFiles, MemoryDocumentFiles } from '../platform/files';
 import { ClickUtils } from '../shell/click-utils';
 import { SPUtils } from '../shell/sp-utils';
 
@@ -11,6 +15,10 @@ export const doubles = {
   secrets: new MemorySecretStore(),
   camera: new MemoryPhotoPicker(),
   app: new MemoryAppControl(),
+  statusBar: new MemoryStatusBar(),
+  packageFiles: new MemoryPackageFiles(),
+  packageInfo: new MemoryPackageInfo(),
+  files: new MemoryDocumentFiles(),
 };
 
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
@@ -23,6 +31,14 @@ export async function resetPlatform(initial: Record<string, string> = {}): Promi
   installPhotoPicker(doubles.camera);
   doubles.app = new MemoryAppControl();
   installAppControl(doubles.app);
+  doubles.statusBar = new MemoryStatusBar();
+  installStatusBar(doubles.statusBar);
+  doubles.packageFiles = new MemoryPackageFiles();
+  installPackageFiles(doubles.packageFiles);
+  doubles.packageInfo = new MemoryPackageInfo();
+  installPackageInfo(doubles.packageInfo);
+  doubles.files = new MemoryDocumentFiles();
+  installDocumentFiles(doubles.files);
   ClickUtils.resetForTests();
   SPUtils.resetForTests();
   await SPUtils.init();

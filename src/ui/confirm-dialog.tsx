@@ -5,20 +5,22 @@ export interface ConfirmDialogProps {
   title: string;
   message: string;
   handle: DialogHandle<boolean>;
+  confirmText?: string;
+  cancelText?: string;
 }
 
-/** A modal alert: "确认" closes it with true, "取消" with false. */
-export function ConfirmDialog({ title, message, handle }: ConfirmDialogProps) {
+/** A modal alert: "确认" (or `confirmText`) closes it with true, "取消" (or `cancelText`) with false. */
+export function ConfirmDialog({ title, message, handle, confirmText = '确认', cancelText = '取消' }: ConfirmDialogProps) {
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={title}>
       <div className={styles.title}>{title}</div>
       <div className={styles.message}>{message}</div>
       <div className={styles.actions}>
         <button type="button" onClick={() => handle.close(true)}>
-          确认
+          {confirmText}
         </button>
         <button type="button" onClick={() => handle.close(false)}>
-          取消
+          {cancelText}
         </button>
       </div>
     </div>
@@ -29,8 +31,13 @@ export function ConfirmDialog({ title, message, handle }: ConfirmDialogProps) {
  * Shows the alert; true for "确认", false for "取消", undefined when a tap outside closed it
  * (only with `dismissible`).
  */
-export function showConfirmDialog(title: string, message: string, { dismissible = false } = {}): Promise<boolean | undefined> {
-  return XRouter.showDialog<boolean>((handle) => <ConfirmDialog title={title} message={message} handle={handle} />, {
-    dismissible,
-  }).closed;
+export function showConfirmDialog(
+  title: string,
+  message: string,
+  { dismissible = false, confirmText, cancelText }: { dismissible?: boolean; confirmText?: string; cancelText?: string } = {},
+): Promise<boolean | undefined> {
+  return XRouter.showDialog<boolean>(
+    (handle) => <ConfirmDialog title={title} message={message} handle={handle} confirmText={confirmText} cancelText={cancelText} />,
+    { dismissible },
+  ).closed;
 }

@@ -63,6 +63,7 @@ describe('NormalImageItem', () => {
   it('shows the placeholder without an address and loads an empty address as a picture', () => {
     const { rerender } = render(<NormalImageItem title="行驶证副页" />);
     expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByRole('button', { name: '行驶证副页' }).querySelector('[data-icon="add-a-photo"]')).not.toBeNull();
     rerender(<NormalImageItem title="行驶证副页" value="" />);
     expect(screen.getByRole('img', { name: '行驶证副页' })).toBeInTheDocument();
   });

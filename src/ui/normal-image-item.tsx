@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { camera } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
+import { AddAPhotoIcon } from './add-a-photo-icon';
 import { usePhotoUpload } from './use-photo-upload';
 import styles from './normal-image-item.module.css';
 
@@ -12,17 +12,22 @@ export interface NormalImageItemProps {
   onChange?: (address: string) => void;
   /** A tap does nothing (the picture still shows). */
   locked?: boolean;
-  /** Shown in the empty box in place of the camera icon. */
+  /** Shown in the empty box in place of the add-a-photo icon. */
   placeholder?: ReactNode;
+  /** A red "*" before the title; nothing checks it. */
+  required?: boolean;
 }
 
 /** A photo row: a tap offers the camera or the album, uploads the picture and reports its address. */
-export function NormalImageItem({ title, value, onChange, locked, placeholder }: NormalImageItemProps) {
+export function NormalImageItem({ title, value, onChange, locked, placeholder, required }: NormalImageItemProps) {
   const { busy, openSheet } = usePhotoUpload(onChange);
 
   return (
     <div className={styles.item}>
-      <div className={styles.title}>{title}</div>
+      <div className={styles.title}>
+        {required && <span className={styles.star}>*</span>}
+        {title}
+      </div>
       <div className={styles.divider} />
       <button
         type="button"
@@ -36,7 +41,7 @@ export function NormalImageItem({ title, value, onChange, locked, placeholder }:
       >
         {value === undefined ? (
           <span className={styles.placeholder}>
-            {placeholder ?? <IonIcon icon={camera} className={styles.icon} aria-hidden="true" />}
+            {placeholder ?? <AddAPhotoIcon className={styles.icon} />}
           </span>
         ) : (
           <img className={styles.picture} src={value || undefined} alt={title} />

@@ -39,6 +39,8 @@ export interface PageIndicatorProps {
   normalColor?: string;
   currentColor?: string;
   space: number;
+  /** Makes each dash a button that selects its page. */
+  onSelect?: (page: number) => void;
 }
 
 type Geometry = Pick<PageIndicatorProps, 'length' | 'normalWidth' | 'currentWidth' | 'space'>;
@@ -54,7 +56,7 @@ export function currentDashLeft(p: number, { normalWidth, currentWidth, space }:
 
 /** Short dashes, one per page, with a longer thicker dash that slides with the paged view. */
 export function PageIndicator(props: PageIndicatorProps) {
-  const { pageController, length, normalWidth, normalHeight, currentWidth, currentHeight, space } = props;
+  const { pageController, length, normalWidth, normalHeight, currentWidth, currentHeight, space, onSelect } = props;
   const [page, setPage] = useState(0);
 
   useEffect(() => pageController.subscribe(() => setPage(pageController.page)), [pageController]);
@@ -67,11 +69,23 @@ export function PageIndicator(props: PageIndicatorProps) {
     ...props.normalDecoration,
   };
   return (
-    <div className={styles.box} style={{ width: indicatorWidth(props), height: currentHeight }} data-page={page}>
+    <div className={`${styles.box} ${onSelect ? styles.selectable : ''}`} style={{ width: indicatorWidth(props), height: currentHeight }} data-page={page}>
       <div className={styles.row}>
-        {Array.from({ length }, (_, i) => (
-          <span key={i} className={styles.dash} style={normal} />
-        ))}
+        {Array.from({ length }, (_, i) =>
+          onSelect ? (
+            <button
+              key={i}
+              type="button"
+              className={`${styles.dash} ${styles.select}`}
+              style={normal}
+              aria-label={`第${i + 1}页`}
+              aria-current={Math.round(page) === i || undefined}
+              onClick={() => onSelect(i)}
+            />
+          ) : (
+            <span key={i} className={styles.dash} style={normal} />
+          ),
+        )}
       </div>
       <span
         className={styles.current}

@@ -1,10 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fetchPage } from './fetch-page';
+import { fetchPage } from '../net/fetch-page';
 import { text } from '../net/record';
 import { setLogSink } from '../shell/log';
+import { ToastOverlay } from '../shell/toast-overlay';
+import { pullUp } from '../testing/pull';
 import { ROOT, server } from '../testing/msw';
 import { EmptyView } from './empty-view';
 import { PagedList, useListMoreData } from './paged-list';
@@ -52,5 +54,50 @@ describe('PagedList', () => {
     await screen.findByText('通知');
     await act(() => Promise.resolve());
     expect(container.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it('a failed load-more says why and keeps the footer; the next pull-up asks the same page, an empty page ends', async () => {
+    const asked: string[] = [];
+    const answers = [
+      () => HttpResponse.json({ code: '00000', data: { rows: [{ title: '第一条' }] } }),
+      () => HttpResponse.json({ code: '500', message: '服务繁忙', data: null }),
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ code: '00000', data: { rows: [{ title: '第二条' }] } }),
+      () => HttpResponse.json({ code: '00000', data: { rows: [] } }),
+    ];
+    server.use(
+      http.get(ADDRESS, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('pageNo') ?? '');
+        return (answers.shift() ?? answers[0])!();
+      }),
+    );
+    const { container } = render(
+      <ToastOverlay>
+        <NewsList />
+      </ToastOverlay>,
+    );
+    await screen.findByText('第一条');
+    await pullUp(container);
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await pullUp(container);
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
+    await pullUp(container);
+    expect(await screen.findByText('第二条')).toBeInTheDocument();
+    expect(screen.getByText('第一条')).toBeInTheDocument();
+    await pullUp(container);
+    await waitFor(() => expect(container.querySelector('ion-infinite-scroll')).toBeNull());
+    expect(asked).toEqual(['1', '2', '2', '2', '3']);
+  });
+
+  it('a failed first load says why and leaves the empty view with its pull-down', async () => {
+    server.use(http.get(ADDRESS, () => HttpResponse.json({ code: '500', message: '暂无权限' })));
+    const { container } = render(
+      <ToastOverlay>
+        <NewsList />
+      </ToastOverlay>,
+    );
+    expect(await screen.findByText('暂无权限')).toBeInTheDocument();
+    expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.svg');
+    expect(container.querySelector('ion-refresher')).not.toBeNull();
   });
 });

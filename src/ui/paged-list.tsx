@@ -9,8 +9,7 @@ import {
 } from '@ionic/react';
 import { ListMoreDataMixin, type GetData } from '../net/list-more-data-mixin';
 import type { ServerRecord } from '../net/record';
-import { log, errorText } from '../shell/log';
-import { ToastUtils } from '../shell/toast-utils';
+import { reportLoadFailure } from './load-failure';
 
 /** "crescent" is the material spinner, "dots" the pulsing dots; undefined leaves Ionic's own. */
 export type ListSpinner = 'crescent' | 'dots' | undefined;
@@ -37,16 +36,16 @@ export function useListMoreData(getData: GetData, options: ListOptions = {}): Li
     list.setGetData(getData);
   });
   useEffect(() => {
-    list.start();
+    list.start().catch(reportListFailure);
     return () => list.dispose();
   }, [list]);
   useSyncExternalStore(list.subscribe, list.getVersion);
   return list;
 }
 
-function reportFailure(error: unknown): void {
-  log('列表加载失败', errorText(error));
-  ToastUtils.error('加载失败，请稍后重试');
+/** A list load that failed: logged, and told with the server's message or the plain fallback. */
+export function reportListFailure(error: unknown): void {
+  reportLoadFailure('列表加载失败', error);
 }
 
 export interface PagedListProps {
@@ -80,14 +79,14 @@ export function PagedList({
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     list
       .onRefresh()
-      .catch(reportFailure)
+      .catch(reportListFailure)
       .finally(() => event.detail.complete());
   };
   const onInfinite = (event: CustomEvent<void>) => {
     const target = event.target as HTMLIonInfiniteScrollElement;
     list
       .loadMore()
-      .catch(reportFailure)
+      .catch(reportListFailure)
       .finally(() => void target.complete());
   };
 

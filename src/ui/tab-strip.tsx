@@ -2,8 +2,8 @@ import styles from './tab-strip.module.css';
 
 export interface TabStripProps {
   labels: readonly string[];
-  /** A number under each label, when given. */
-  counts?: readonly number[];
+  /** A number under each label, when given; a count without a number shows nothing. */
+  counts?: readonly (number | undefined)[];
   current: number;
   onSelect: (index: number) => void;
   /** "primary": white labels and indicator on the theme's primary colour. */
@@ -24,7 +24,7 @@ export function TabStrip({ labels, counts, current, onSelect, tone = 'light' }: 
           onClick={() => onSelect(index)}
         >
           <span>{label}</span>
-          {counts && <span className={styles.count}>{counts[index] ?? 0}</span>}
+          {counts && <span className={styles.count}>{counts[index] ?? ''}</span>}
         </button>
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../testing/msw';
-import { toastStore } from '../shell/toast-utils';
+import { TOAST_COLORS, toastStore } from '../shell/toast-utils';
 import { XHttp } from '../net/x-http';
 import { uploadPhoto } from './upload-photo';
 
@@ -41,10 +41,10 @@ describe('uploadPhoto', () => {
     ['success with a fileUrl that is not text', 200, { code: '00000', data: { fileUrl: 12 } }, '提交失败'],
     ['a failed request carrying a message', 500, { code: '500', message: '存储服务不可用' }, '存储服务不可用'],
     ['a failed request without a message', 502, '', '提交失败'],
-  ])('on %s yields nothing and shows the error toast', async (_case, status, body, toast) => {
+  ])('on %s yields nothing and shows the red error toast', async (_case, status, body, toast) => {
     server.use(http.post(UPLOAD, () => HttpResponse.json(body, { status })));
     await expect(uploadPhoto(photo())).resolves.toBeUndefined();
-    expect(toastStore.snapshot()?.text).toBe(toast);
+    expect(toastStore.snapshot()).toMatchObject({ text: toast, background: TOAST_COLORS.error });
   });
 
   it('on a transport failure yields nothing and shows "提交失败"', async () => {

@@ -2,7 +2,7 @@
 import { dataRecord, failureMessage, isOk } from '../net/envelope';
 import { XHttp } from '../net/x-http';
 import { log } from '../shell/log';
-import { XToast } from './x-toast';
+import { ToastUtils } from '../shell/toast-utils';
 
 export const UPLOAD_FAILED = '提交失败';
 
@@ -13,7 +13,7 @@ export function uploadedAddress(answer: unknown): string | undefined {
   return typeof url === 'string' && url.trim() !== '' ? url : undefined;
 }
 
-/** Uploads the picture; on any failure shows the error toast and yields undefined. */
+/** Uploads the picture; on any failure shows the red error toast and yields undefined. */
 export async function uploadPhoto(file: Blob): Promise<string | undefined> {
   const form = new FormData();
   const name = file instanceof File && file.name ? file.name : 'photo.jpg';
@@ -22,11 +22,11 @@ export async function uploadPhoto(file: Blob): Promise<string | undefined> {
     const answer = await XHttp.postupload(XHttp.UPLOAD_URL, form);
     log('图片上传返回', answer);
     const address = uploadedAddress(answer);
-    if (address === undefined) XToast.error(UPLOAD_FAILED);
+    if (address === undefined) ToastUtils.error(UPLOAD_FAILED);
     return address;
   } catch (error) {
     log('图片上传失败', error);
-    XToast.error(failureMessage(error, UPLOAD_FAILED));
+    ToastUtils.error(failureMessage(error, UPLOAD_FAILED));
     return undefined;
   }
 }

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { pickPhoto, type PhotoSource } from '../platform/camera';
 import { log } from '../shell/log';
+import { ToastUtils } from '../shell/toast-utils';
 import { MEDIA_OPTIONS, MEDIA_SHEET, showBottomSheet } from './bottom-sheet-widget';
 import { uploadPhoto } from './upload-photo';
-import { XToast } from './x-toast';
 import { useAlive } from '../shell/use-alive';
-import { useLatest } from '../shell/use-latest';
 import { usePending } from '../shell/use-pending';
+import { useLatest } from '../shell/use-latest';
 
 const SOURCES: readonly PhotoSource[] = ['camera', 'album'];
 
@@ -26,23 +26,25 @@ export function usePhotoUpload(onUploaded: ((address: string) => void) | undefin
   const latest = useLatest(onUploaded);
 
   const upload = async (source: PhotoSource) => {
-    try {
-      // The picker opens before any await: the web file chooser needs the tap's gesture.
-      let file: File | undefined;
+    await run(async () => {
       try {
-        file = await pickPhoto(source);
-      } catch (error) {
-        log('选取图片失败', error);
-        XToast.error('无法获取图片');
-        return;
+        // The picker opens before any await: the web file chooser needs the tap's gesture.
+        let file: File | undefined;
+        try {
+          file = await pickPhoto(source);
+        } catch (error) {
+          log('选取图片失败', error);
+          ToastUtils.error('无法获取图片');
+          return;
+        }
+        if (!file) return;
+        if (alive.current) setBusy(true);
+        const address = await uploadPhoto(file);
+        if (address !== undefined && alive.current) latest.current?.(address);
+      } finally {
+        if (alive.current) setBusy(false);
       }
-      if (!file) return;
-      if (alive.current) setBusy(true);
-      const address = await uploadPhoto(file);
-      if (address !== undefined && alive.current) latest.current?.(address);
-    } finally {
-      if (alive.current) setBusy(false);
-    }
+    });
   };
 
   const openSheet = () => {
@@ -52,7 +54,7 @@ export function usePhotoUpload(onUploaded: ((address: string) => void) | undefin
       (index, handle) => {
         handle.close();
         const source = SOURCES[index];
-        if (source) void run(() => upload(source));
+        if (source) void upload(source);
       },
       { type: MEDIA_SHEET },
     );

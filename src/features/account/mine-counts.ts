@@ -15,18 +15,19 @@ export interface MineDetails {
   examineStatus: string;
 }
 
+// A count that did not arrive (a failed load, an answer without it) has no number.
 export interface OrderCounts {
-  all: number;
-  over: number;
-  tovoid: number;
-  jinxing: number;
+  all: number | undefined;
+  over: number | undefined;
+  tovoid: number | undefined;
+  jinxing: number | undefined;
 }
 
 export interface ContractCounts {
-  over: number;
-  tovoid: number;
-  jinxing: number;
-  beoverdue: number;
+  over: number | undefined;
+  tovoid: number | undefined;
+  jinxing: number | undefined;
+  beoverdue: number | undefined;
 }
 
 export const INITIAL_DETAILS: MineDetails = {
@@ -39,9 +40,12 @@ export const INITIAL_DETAILS: MineDetails = {
 export const INITIAL_ORDER_COUNTS: OrderCounts = { all: 0, over: 0, tovoid: 0, jinxing: 0 };
 export const INITIAL_CONTRACT_COUNTS: ContractCounts = { over: 0, tovoid: 0, jinxing: 0, beoverdue: 0 };
 
-function counts<K extends string>(record: ServerRecord, keys: readonly K[]): Record<K, number> {
-  const out = {} as Record<K, number>;
-  for (const key of keys) out[key] = num(record, key) ?? 0;
+const ORDER_KEYS = ['all', 'over', 'tovoid', 'jinxing'] as const;
+const CONTRACT_KEYS = ['over', 'tovoid', 'jinxing', 'beoverdue'] as const;
+
+function counts<K extends string>(record: ServerRecord | undefined, keys: readonly K[]): Record<K, number | undefined> {
+  const out = {} as Record<K, number | undefined>;
+  for (const key of keys) out[key] = num(record, key);
   return out;
 }
 
@@ -76,10 +80,12 @@ export function updateUserInfo(api: Api, handlers: MineLoadHandlers): void {
   queryOrderCounts()
     .then((answer) => {
       log('订单数量', answer);
-      const data = dataRecord(answer);
-      if (data) handlers.orders(counts(data, ['all', 'over', 'tovoid', 'jinxing']));
+      handlers.orders(counts(dataRecord(answer), ORDER_KEYS));
     })
-    .catch(logFailure('订单数量加载失败'));
+    .catch((error: unknown) => {
+      logFailure('订单数量加载失败')(error);
+      handlers.orders(counts(undefined, ORDER_KEYS));
+    });
   getAgreementNum(handlers.contracts);
 }
 
@@ -89,8 +95,10 @@ export function getAgreementNum(onCounts: (counts: ContractCounts) => void): voi
     .then((answer) => {
       const data = dataRecord(answer);
       log('合同数量', data);
-      const contract = map(data, 'contract');
-      if (contract) onCounts(counts(contract, ['over', 'tovoid', 'jinxing', 'beoverdue']));
+      onCounts(counts(map(data, 'contract'), CONTRACT_KEYS));
     })
-    .catch(logFailure('合同数量加载失败'));
+    .catch((error: unknown) => {
+      logFailure('合同数量加载失败')(error);
+      onCounts(counts(undefined, CONTRACT_KEYS));
+    });
 }

@@ -1,10 +1,10 @@
 // Server calls of the activity lists, flash sales, group buys and the award notice.
-import { dataRecord, failureMessage } from '../../net/envelope';
+import { dataRecord, failureMessage, RefusedAnswer } from '../../net/envelope';
 import { takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import { list, num, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
-import { log, errorText } from '../../shell/log';
+import { log } from '../../shell/log';
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试';
 
@@ -22,20 +22,15 @@ export function isPageAnswer(answer: unknown): boolean {
   return pages !== undefined && Number.isInteger(pages);
 }
 
-/** One page of an activity list: logged under `marker`; a failure or an odd answer yields no rows. */
+/** One page of an activity list, logged under `marker`; a failed request or an odd answer fails the load. */
 export async function activityPage(list: ListMoreDataMixin, address: string, marker: string): Promise<ServerRecord[]> {
-  try {
-    const answer = await XHttp.get(address, list.params);
-    log(marker, answer);
-    if (!isPageAnswer(answer)) {
-      log('列表数据不完整', address);
-      return [];
-    }
-    return takePage(list, answer, address);
-  } catch (error) {
-    log('列表加载失败', errorText(error));
-    return [];
+  const answer = await XHttp.get(address, list.params);
+  log(marker, answer);
+  if (!isPageAnswer(answer)) {
+    log('列表数据不完整', address);
+    throw new RefusedAnswer(answer);
   }
+  return takePage(list, answer, address);
 }
 
 /** The sign-up form's values as the activities send them. */
@@ -49,7 +44,7 @@ export interface SignUpValues {
 
 export interface ShareBody {
   groupbuyId: string;
-  customerId: string | null;
+  customerId: string;
   customerName: string | null;
   buyNumber: string;
 }
@@ -85,7 +80,7 @@ export const ActivitiesApi = {
   openGroups(id: string): Promise<unknown> {
     return XHttp.postJson(`${XHttp.BASE_URL}/activityGroupBuyLog/queryGroupBuyLogByGroupBuyId`, { id });
   },
-  groupBuySignUp(customerId: string | null, groupbuyId: string, form: SignUpValues): Promise<unknown> {
+  groupBuySignUp(customerId: string, groupbuyId: string, form: SignUpValues): Promise<unknown> {
     return XHttp.postJson(`${XHttp.BASE_URL}/groupPurchaseRegistration/addGroupPurchaseRegistration`, {
       id: customerId,
       bussName: form.ywName,

@@ -1,27 +1,38 @@
-// The last downloaded award notice ("testonline.pdf"): every download replaces it.
+// The last downloaded award notice, "testonline.pdf" in the app's documents folder: every
+// download replaces it, and a download that fails leaves it as it was.
+import { documentFiles } from '../../platform/files';
+import { log, errorText } from '../../shell/log';
 
 export const PREVIEW_FILE = 'testonline.pdf';
 
-let stored: { path: string; bytes: Uint8Array } | undefined;
+const OPEN_FAILED = 'Error opening url file';
 
-export const PreviewFile = {
-  /** Keeps the bytes exactly as they came, in place of the earlier file; yields its path. */
-  save(bytes: Uint8Array): string {
-    stored = { path: PREVIEW_FILE, bytes };
-    return PREVIEW_FILE;
-  },
-  read(path: string): Uint8Array | undefined {
-    return stored?.path === path ? stored.bytes : undefined;
-  },
-};
-
-/** Fetches the address without the app's headers and keeps the body whatever the status. */
+/**
+ * Fetches the address without the app's headers and writes the body as "testonline.pdf";
+ * yields the file's path. A status outside 2xx is no document and writes nothing.
+ */
 export async function getFileFromUrl(url: string): Promise<string> {
   try {
     const response = await fetch(url);
+    if (!response.ok) throw new Error(`status ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return PreviewFile.save(bytes);
-  } catch {
-    throw new Error('Error opening url file');
+    const files = documentFiles();
+    log('文档目录', await files.folder());
+    return await files.write(PREVIEW_FILE, bytes);
+  } catch (error) {
+    log(OPEN_FAILED, errorText(error));
+    throw new Error(OPEN_FAILED);
   }
+}
+
+/** The stored notice's bytes. */
+export function readPreviewFile(): Promise<Uint8Array> {
+  return documentFiles().read(PREVIEW_FILE);
+}
+
+/** Asks for the storage permission without waiting; a refusal does not stop the preview. */
+export function requestPersmission(): void {
+  documentFiles()
+    .requestPermission()
+    .catch((error: unknown) => log('存储权限请求失败', errorText(error)));
 }

@@ -4,6 +4,7 @@ import { dataRecord } from '../../net/envelope';
 import { decimalText, map, num, text, type ServerRecord } from '../../net/record';
 import type { ContractTab } from './contract-tabs';
 import type { DetailRow } from './contract-details';
+import type { Counts } from './use-counts';
 
 export const AUCTION_TABS: readonly ContractTab[] = [
   { label: '执行中', countKey: 'jinxing', status: '1', logsRows: false },
@@ -11,10 +12,10 @@ export const AUCTION_TABS: readonly ContractTab[] = [
   { label: '已作废', countKey: 'tovoid', status: '3', logsRows: false },
 ];
 
-/** The three counts in tab order from `data.biddign`, or undefined without it; a missing count is 0. */
-export function readAuctionCounts(answer: unknown): number[] | undefined {
+/** The three counts in tab order from `data.biddign`, or undefined without it; a missing count has none. */
+export function readAuctionCounts(answer: unknown): Counts | undefined {
   const counts = map(dataRecord(answer), 'biddign');
-  return counts ? AUCTION_TABS.map((tab) => num(counts, tab.countKey) ?? 0) : undefined;
+  return counts ? AUCTION_TABS.map((tab) => num(counts, tab.countKey)) : undefined;
 }
 
 const withUnit = (value: string, unit: string) => (value === '' ? '' : `${value}${unit}`);

@@ -2,6 +2,7 @@
 import { dataRecord } from '../../net/envelope';
 import { num, text, type ServerRecord } from '../../net/record';
 import { CONTRACT_TYPE, labelOf } from '../../ui/cards/code-tables';
+import type { Counts } from './use-counts';
 
 export interface DetailRow {
   label: string;
@@ -53,7 +54,7 @@ export const ORDER_TILES: readonly OrderTile[] = [
 ];
 
 /** The tiles' counts in tile order, or undefined when the answer carries no `data`. */
-export function readOrderCounts(answer: unknown): number[] | undefined {
+export function readOrderCounts(answer: unknown): Counts | undefined {
   const data = dataRecord(answer);
-  return data ? ORDER_TILES.map((tile) => num(data, tile.countKey) ?? 0) : undefined;
+  return data ? ORDER_TILES.map((tile) => num(data, tile.countKey)) : undefined;
 }

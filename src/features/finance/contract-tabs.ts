@@ -1,6 +1,7 @@
 // The contract list's four state tabs, the tab a route opens on, and the counts answer.
 import { dataRecord } from '../../net/envelope';
 import { map, num } from '../../net/record';
+import type { Counts } from './use-counts';
 
 export interface ContractTab {
   label: string;
@@ -27,11 +28,9 @@ export function contractStartTab(status: string | undefined): number {
   return (status !== undefined && Object.hasOwn(ROUTE_TAB, status) ? ROUTE_TAB[status] : undefined) ?? 0;
 }
 
-export type ContractCounts = readonly number[];
-
-/** The four counts in tab order, or undefined when the answer has no `data.contract`; a missing count is 0. */
-export function readContractCounts(answer: unknown): ContractCounts | undefined {
+/** The four counts in tab order, or undefined when the answer has no `data.contract`; a missing count has none. */
+export function readContractCounts(answer: unknown): Counts | undefined {
   const contract = map(dataRecord(answer), 'contract');
   if (!contract) return undefined;
-  return CONTRACT_TABS.map((tab) => num(contract, tab.countKey) ?? 0);
+  return CONTRACT_TABS.map((tab) => num(contract, tab.countKey));
 }

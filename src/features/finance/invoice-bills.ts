@@ -3,7 +3,7 @@ import { XHttp } from '../../net/x-http';
 import { takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import type { ServerRecord } from '../../net/record';
-import { log, errorText } from '../../shell/log';
+import { log } from '../../shell/log';
 import type { CodeTable } from '../../ui/cards/code-tables';
 import { FinanceApi } from './api';
 
@@ -15,17 +15,12 @@ export const INVOICE_STATUS: CodeTable = {
 
 export const INVOICE_TABS: readonly string[] = ['1', '2', '3'];
 
-/** One page of bills for `list.params`; a failure or an answer without `data` gives none. */
+/** One page of bills for `list.params`; a failed request or an answer without `data` fails the load. */
 export async function getBillOrderList(list: ListMoreDataMixin): Promise<ServerRecord[]> {
   const address = FinanceApi.billListAddress();
-  try {
-    const answer = await XHttp.get(address, list.params);
-    log('开票信息', answer);
-    return takePage(list, answer, address);
-  } catch (error) {
-    log('开票信息加载失败', errorText(error));
-    return [];
-  }
+  const answer = await XHttp.get(address, list.params);
+  log('开票信息', answer);
+  return takePage(list, answer, address);
 }
 
 /** The id list after a card's box changed: a tick adds the id at the end once, an untick removes it. */

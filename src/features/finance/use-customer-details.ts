@@ -7,22 +7,24 @@ import { reportLoadFailure } from './load-failure';
 import { useApi } from '../../shell/api-provider';
 
 /**
- * Undefined until an answer with `data` arrives; a failed request or an answer without `data`
- * leaves it so. The answer is logged under `label`.
+ * Undefined until the answer arrives; null when the request failed or the answer carried no
+ * `data`. The answer is logged under `label`.
  */
-export function useCustomerDetails(label: string): ServerRecord | undefined {
+export function useCustomerDetails(label: string): ServerRecord | null | undefined {
   const api = useApi();
-  const [details, setDetails] = useState<ServerRecord | undefined>(undefined);
+  const [details, setDetails] = useState<ServerRecord | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
     api.getUserInfo().then(
       (answer) => {
         if (!live) return;
         log(label, answer);
-        const data = dataRecord(answer);
-        if (data) setDetails(data);
+        setDetails(dataRecord(answer) ?? null);
       },
-      (error: unknown) => reportLoadFailure('客户信息加载失败', error, live),
+      (error: unknown) => {
+        reportLoadFailure('客户信息加载失败', error, live);
+        if (live) setDetails(null);
+      },
     );
     return () => {
       live = false;

@@ -82,9 +82,10 @@ describe('formFailures', () => {
 
 describe('addWarnings', () => {
   it.each([
-    [{ carNo: '沪A12345' }, ['请填写司机姓名', '请填写正确司机手机', '请填写正确司机身份证']],
+    [{ carNo: '沪A12345' }, []],
     [{ carNo: ' 沪A12345', name: '张三', phone: '13800000000', idCard: '370102198001011234' }, ['请填写正确的车牌号']],
-    [{ carNo: '沪A12345', name: '', phone: '1380000000', idCard: '37010219800101123' }, ['请填写正确司机手机', '请填写正确司机身份证']],
+    [{}, ['请填写正确的车牌号']],
+    [{ carNo: '沪A12345', name: '', phone: '1380000000', idCard: '37010219800101123' }, []],
     [{ carNo: '沪A12345', name: '张三', phone: new LosslessNumber('13800000000'), idCard: '370102198001011234' }, []],
   ])('%o warns %o', (record, warnings) => {
     expect(addWarnings(record)).toEqual(warnings);

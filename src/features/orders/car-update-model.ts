@@ -151,14 +151,13 @@ export function isExisting(record: ServerRecord): boolean {
   return textForm(record.id) !== '';
 }
 
-/** The add path's warnings, in order; they do not hold the request back (no row here edits the driver). */
+/**
+ * The add path's warnings, in order; they do not hold the request back. Only the plate has a row
+ * here: the driver's keys (`name`, `phone`, `idCard`) are edited nowhere on this page, so they are
+ * not checked.
+ */
 export function addWarnings(record: ServerRecord): string[] {
-  const has = (key: string) => record[key] !== undefined && record[key] !== null;
-  const sized = (key: string, size: number) => has(key) && length(textForm(record[key])) === size;
-  const warnings: string[] = [];
-  if (!sized('carNo', 7)) warnings.push('请填写正确的车牌号');
-  if (!has('name')) warnings.push('请填写司机姓名');
-  if (!sized('phone', 11)) warnings.push('请填写正确司机手机');
-  if (!sized('idCard', 18)) warnings.push('请填写正确司机身份证');
-  return warnings;
+  const plate = record.carNo;
+  const sized = plate !== undefined && plate !== null && length(textForm(plate)) === 7;
+  return sized ? [] : ['请填写正确的车牌号'];
 }

@@ -51,6 +51,16 @@ export function isTicked(choice: SingleChoice, row: PickRow, by: TickTest): bool
   return by === 'name' ? choice.name !== '' && row.name === choice.name : choice.id !== '' && row.code === choice.id;
 }
 
+/**
+ * A preselection without a code (its id came as "null") takes the values of the first row it
+ * shows ticked, as if that row had been ticked here.
+ */
+export function withTickedRow(choice: SingleChoice, rows: readonly PickRow[], by: TickTest): SingleChoice {
+  if (choice.code !== '') return choice;
+  const row = rows.find((candidate) => isTicked(choice, candidate, by));
+  return row ? tickSingle(row, true) : choice;
+}
+
 /** The map a confirm closes with, or undefined while nothing is chosen. */
 export function singleResult(choice: SingleChoice, withSalesmanCode: boolean): Record<string, string> | undefined {
   if (choice.name === '' || choice.code === '') return undefined;

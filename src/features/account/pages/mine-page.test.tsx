@@ -103,6 +103,17 @@ describe('MinePage', () => {
     expect(toastStore.snapshot()).toBeNull();
   });
 
+  it('counts that did not arrive show no number: failed orders, contracts missing two', async () => {
+    serveDetails(DETAILS);
+    server.use(
+      http.get(ORDERS, () => HttpResponse.error()),
+      http.get(CONTRACTS, () => HttpResponse.json({ code: '00000', data: { contract: { jinxing: 5, over: 0 } } })),
+    );
+    await open();
+    await waitFor(() => expect(counts()).toEqual(['5', '0', '', '', '', '', '', '']));
+    expect(page().getByTestId('real-name')).toHaveTextContent('济南华信化工有限公司');
+  });
+
   it.each([
     ['执行中', 0, '/mine-agreement?type=1&status=0'],
     ['已过期', 0, '/mine-agreement?type=1&status=60'],

@@ -38,7 +38,7 @@ const CHIP_COLORS: Record<string, { background: string; color: string }> = {
 interface Cell {
   caption: string;
   icon: string;
-  count: number;
+  count: number | undefined;
   /** Opened by a tap on the cell; none: the tap goes to the card. */
   path?: string;
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../../shell/i18n';
 import { AppTheme, Store } from '../../../shell/models';
-import { toastStore } from '../../../shell/toast-utils';
+import { TOAST_COLORS, toastStore } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { XUpdate } from '../../../shell/x-update';
 import { doubles, resetPlatform } from '../../../testing/doubles';
+import { ROOT, server } from '../../../testing/msw';
 import { openAbove, page } from '../account-pages.test-support';
 
 const stored = () => doubles.preferences.entries;
@@ -78,15 +80,23 @@ describe('ThemeColorPage', () => {
 });
 
 describe('AboutPage', () => {
-  it('shows the version once read, and each tap on the update row runs a check', async () => {
+  it('shows the version once read; the update row checks, and the newest version gives the red toast with its message', async () => {
+    server.use(
+      http.get(`${ROOT}/auth/appVersion/queryVersionName`, () =>
+        HttpResponse.json({
+          code: '00000',
+          message: '操作成功',
+          data: { versionName: '1.0.0', versionCode: 1, downloadUrl: `${ROOT}/static/quorel-shop-1.0.0.apk`, updateContent: '', forceUpdate: false },
+        }),
+      ),
+    );
     await resetPlatform();
     await openAbove('/menu/about-page', '关于');
     await waitFor(() => expect(page().getByText('版本号: 1.0.0')).toBeInTheDocument());
     const check = vi.spyOn(XUpdate, 'checkUpdateWithErrorTip');
     fireEvent.click(page().getByRole('button', { name: '版本更新' }));
-    fireEvent.click(page().getByRole('button', { name: '版本更新' }));
-    expect(check).toHaveBeenCalledTimes(2);
-    expect(toastStore.snapshot()?.text).toBe('当前版本不支持应用内更新');
+    expect(check).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(toastStore.snapshot()).toMatchObject({ text: '已是最新版本', background: TOAST_COLORS.error }));
   });
 
   it('a link row opens its address in the browser', async () => {

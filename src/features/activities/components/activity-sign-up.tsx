@@ -6,7 +6,8 @@ import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { type SignUpValues } from '../activities-api';
 import type { ValueStore } from '../value-store';
 import { ActivityAgreementDialog } from './activity-agreement-dialog';
-import { showSignUpForm, type SignUpKind } from './sign-up-form';
+import { showSignUpForm } from './show-sign-up-form';
+import type { SignUpKind } from './sign-up-form';
 
 export interface ActivitySignUpOptions {
   kind: SignUpKind;

@@ -23,7 +23,7 @@ export function AuctionBottomBar({ kind, balance, result, onSignUp, onBid }: Auc
     case 'bid':
       return (
         <div className={styles.bar}>
-          <div className={`${styles.half} ${styles.balance}`}>当前余额:{balance}元</div>
+          <div className={`${styles.half} ${styles.balance}`}>当前余额:{balance === '' ? '' : `${balance}元`}</div>
           <button type="button" className={`${styles.half} ${styles.accent} ${styles.bid}`} onClick={onBid}>
             出价
           </button>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { text, type ServerRecord } from '../../../net/record';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { sharesMissing, timeOfDay } from '../activity-model';
-import { showShareSheet, type GroupCustomer } from './share-sheet';
+import { showShareSheet, type CustomerSource } from './share-sheet';
 import styles from './group-buy-banner.module.css';
 
 export const BANNER_STEP_MS = 6000;
@@ -12,12 +12,12 @@ export interface GroupBuyBannerProps {
   groupBuyCountMap: ServerRecord;
   id: string;
   name: string;
-  userId: string | null;
-  userName: string | null;
+  /** The page's customer, awaited by a sheet's "确认". */
+  customer: CustomerSource;
 }
 
 /** The open groups, one at a time, moving on every 6 s; a drag pauses it until the touch ends. */
-export function GroupBuyBanner({ groupBuyCount, groupBuyCountMap, id, userId, userName }: GroupBuyBannerProps) {
+export function GroupBuyBanner({ groupBuyCount, groupBuyCountMap, id, customer }: GroupBuyBannerProps) {
   const [at, setAt] = useState(0);
   const [held, setHeld] = useState(false);
   const count = groupBuyCount.length;
@@ -30,7 +30,6 @@ export function GroupBuyBanner({ groupBuyCount, groupBuyCountMap, id, userId, us
   }, [held, count]);
 
   const shown = count === 0 ? 0 : at % count;
-  const customer: GroupCustomer = { id: userId, name: userName };
   return (
     <div
       className={styles.banner}

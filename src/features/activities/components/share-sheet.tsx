@@ -1,21 +1,34 @@
 import { useRef } from 'react';
 import { text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
+import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { CounterWidget } from '../../../ui/counter-widget';
 import { ActivitiesApi } from '../activities-api';
 import { tonsOf, wholeOf } from '../activity-model';
 import { ActivitySheet, confirmSheet, SheetLine, sheetStyles as styles, type SheetOutcome } from './activity-sheet';
 
-/** The group buy's customer as the customer-details answer named it; null until it arrived. */
+/** The group buy's customer as the customer-details answer named it. */
 export interface GroupCustomer {
-  id: string | null;
+  id: string;
   name: string | null;
 }
 
+/** The customer once its details have arrived (asked again after a failure); undefined when they cannot be had. */
+export type CustomerSource = () => Promise<GroupCustomer | undefined>;
+
+export const CUSTOMER_MISSING = '客户信息获取失败，请稍后重试';
+
+/** Waits for the customer; says so when there is none. */
+export async function knownCustomer(source: CustomerSource): Promise<GroupCustomer | undefined> {
+  const customer = await source();
+  if (!customer) ToastUtils.error(CUSTOMER_MISSING);
+  return customer;
+}
+
 export type ShareSheetOptions =
-  | { kind: 'join'; record: ServerRecord; group: ServerRecord; pageId: string; customer: GroupCustomer }
-  | { kind: 'start'; record: ServerRecord; title: string; customer: GroupCustomer };
+  | { kind: 'join'; record: ServerRecord; group: ServerRecord; pageId: string; customer: CustomerSource }
+  | { kind: 'start'; record: ServerRecord; title: string; customer: CustomerSource };
 
 const OUTCOMES: Readonly<Record<ShareSheetOptions['kind'], SheetOutcome>> = {
   join: { marker: '======确认团购======', success: '参与拼团成功', closeOnRefusal: true },
@@ -23,8 +36,8 @@ const OUTCOMES: Readonly<Record<ShareSheetOptions['kind'], SheetOutcome>> = {
 };
 
 /** Sends the chosen number of shares: joins the chosen open group, or starts a new one. */
-function send(options: ShareSheetOptions, buyNumber: string): Promise<unknown> {
-  const { record, customer } = options;
+function send(options: ShareSheetOptions, buyNumber: string, customer: GroupCustomer): Promise<unknown> {
+  const { record } = options;
   const shared = { groupbuyId: text(record, 'id'), customerId: customer.id, customerName: customer.name, buyNumber };
   if (options.kind === 'join') {
     // The open group joined; a row without an id of its own falls back to the group buy's id.
@@ -61,9 +74,12 @@ function ShareSheetBody({ options, close, sheet }: { options: ShareSheetOptions;
       title={title}
       divisor={2.2}
       onClose={close}
-      onConfirm={() => {
+      onConfirm={async () => {
         log('选择的份数', chosen.current);
-        return confirmSheet(() => send(options, chosen.current), OUTCOMES[options.kind], sheet);
+        // A sheet opened before the customer's details arrived waits for them; one closed meanwhile sends nothing.
+        const customer = await knownCustomer(options.customer);
+        if (!customer || !sheet.isOpen()) return;
+        await confirmSheet(() => send(options, chosen.current, customer), OUTCOMES[options.kind], sheet);
       }}
     >
       <ShareRows

@@ -9,7 +9,8 @@ import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
-import { companyRows, prefill, showSignUpForm, signUpProblem, type SignUpResult } from './sign-up-form';
+import { showSignUpForm } from './show-sign-up-form';
+import { companyRows, prefill, signUpProblem, type SignUpResult } from './sign-up-form';
 
 const STORED = { phone: '13905310001', ywName: '陈经理', ywCode: 'XS001', jnName: '淄博华信化工有限公司', jnCode: 'ZBHX02' };
 const PRESET = { name: '山东齐鲁石化销售有限公司', code: 'QLSH01' };

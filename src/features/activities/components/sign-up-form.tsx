@@ -205,9 +205,3 @@ export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
     </div>
   );
 }
-
-/** Lays the form over the page as a modal dialog; yields the confirmed values, or nothing when left. */
-export function showSignUpForm(kind: SignUpKind, preset?: PayingCompany): Promise<SignUpResult | undefined> {
-  return XRouter.showDialog<SignUpResult>((handle) => <SignUpForm kind={kind} preset={preset} onClose={(result) => handle.close(result)} />)
-    .closed;
-}

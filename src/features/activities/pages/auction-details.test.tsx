@@ -7,6 +7,7 @@ import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
+import { watchToasts } from '../../../testing/toasts';
 import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket.test-support';
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
@@ -101,6 +102,35 @@ describe('AuctionDetails', () => {
     expect(await page.findByText('已连接,还没数据呢')).toBeInTheDocument();
     act(() => socket(0).message({ dataList: [{ msgType: 'bj', userId: '10003', fromUserName: '聊城鑫源', num: '50.0', price: '7850.0', date: '09:03' }] }));
     expect(await page.findByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed connection', () => HttpResponse.error(), '竞拍详情加载失败，请下拉重试'],
+    ['an HTTP 500', () => HttpResponse.json({ message: '竞拍服务异常' }, { status: 500 }), '竞拍服务异常'],
+    ['a refusal without the auction', () => HttpResponse.json({ code: '500', message: '竞拍不存在' }), '竞拍不存在'],
+  ])('%s on the first load ends the spinner and says why; "重新加载" shows the auction', async (_name, failed, reason) => {
+    serve('1');
+    server.use(http.get(`${SALE}/activityBidding/selectBiddingDetailById`, failed, { once: true }));
+    const toasts = watchToasts();
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    await waitFor(() => expect(page.queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument());
+    expect(page.getByText(reason)).toBeInTheDocument();
+    expect(toasts.texts).toEqual([reason]);
+    toasts.stop();
+    await userEvent.setup().click(page.getByRole('button', { name: '重新加载' }));
+    expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
+    expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();
+  });
+
+  it('a failed balance shows no amount rather than one that did not arrive', async () => {
+    signedUp = 1;
+    serve('2');
+    server.use(http.get(`${ROOT}/qlsh/hv-s-common/customerCompanyCreditfunds/getMoney`, () => HttpResponse.error()));
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
+    await waitFor(() => expect(page.getByText('当前余额:', { exact: true })).toBeInTheDocument());
   });
 
   it('a refused sign-up shows the message and closes its loading dialog', async () => {

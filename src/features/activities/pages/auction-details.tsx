@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf, RefusedAnswer } from '../../../net/envelope';
 import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter, type DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
+import { EmptyView } from '../../../ui/empty-view';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { AuctionApi } from '../auction-api';
@@ -16,7 +17,7 @@ import { AgreementDialog } from '../components/agreement-dialog';
 import { AuctionBottomBar } from '../components/auction-bottom-bar';
 import { DialogContent } from '../components/dialog-content';
 import { QuotesArea } from '../components/quotes-area';
-import { showSignUpForm } from '../components/sign-up-form';
+import { showSignUpForm } from '../components/show-sign-up-form';
 import { QuoteConnection } from '../quote-connection';
 import { createValueStore } from '../value-store';
 import styles from './auction-details.module.css';
@@ -35,6 +36,8 @@ interface Details {
   balance: string;
   records: ServerRecord[];
   result: string;
+  /** Why the first load failed, while the page has nothing to show. */
+  failure?: string;
 }
 
 const START: Details = { loaded: false, record: {}, signedUp: false, status: { label: '', group: '' }, balance: '0', records: [], result: '' };
@@ -62,12 +65,17 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     let answer: unknown;
     try {
       answer = await AuctionApi.details(id);
+      log('竞拍详情', answer);
+      if (!map(dataRecord(answer), 'bidding')) throw new RefusedAnswer(answer);
     } catch (error) {
       log('竞拍详情加载失败', errorText(error));
-      if (alive.current) ToastUtils.error(failureMessage(error, '竞拍详情加载失败，请下拉重试'));
+      if (!alive.current) return;
+      // A page already shown keeps what it shows; a first load gives way to why and a retry.
+      const failure = failureMessage(error, '竞拍详情加载失败，请下拉重试');
+      ToastUtils.error(failure);
+      setDetails((d) => (d.loaded ? d : { ...d, failure }));
       return;
     }
-    log('竞拍详情', answer);
     const data = dataRecord(answer);
     const record = map(data, 'bidding') ?? {};
     const status = text(record, 'status');
@@ -86,9 +94,13 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       (money) => {
         log('获取用户信用余额*******');
         log(money, dataOf(money), dataRecord(money)?.creditBalance);
-        patch({ balance: textForm(dataRecord(money)?.creditBalance) || '0' });
+        patch({ balance: textForm(dataRecord(money)?.creditBalance) });
       },
-      (error: unknown) => log('信用余额加载失败', errorText(error)),
+      (error: unknown) => {
+        // No amount rather than one that did not arrive.
+        log('信用余额加载失败', errorText(error));
+        patch({ balance: '' });
+      },
     );
     if (status === '3' || status === '4') {
       AuctionApi.bidRecords(text(record, 'id')).then(
@@ -170,6 +182,11 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     );
   };
 
+  const retry = () => {
+    setDetails((d) => ({ ...d, failure: undefined }));
+    void getDetails();
+  };
+
   const ended = statusShown.group === '3';
   const whole = isWholeBidding(text(record, 'biddingMode'));
   const ownUserId = user()?.userId ?? '';
@@ -188,7 +205,9 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {!details.loaded ? (
+        {!details.loaded && details.failure !== undefined ? (
+          <EmptyView reason={details.failure} onRetry={retry} />
+        ) : !details.loaded ? (
           <div className={styles.loading}>
             <IonSpinner name="circles" color="primary" className={styles.spinner} />
             <span>正在加载中，莫着急哦~</span>

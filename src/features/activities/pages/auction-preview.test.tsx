@@ -2,10 +2,9 @@ import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform } from '../../../testing/doubles';
+import { doubles, resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
-import { PreviewFile } from '../preview-file';
 
 const opened = vi.hoisted(() => ({ bytes: [] as string[], drawn: [] as number[], pages: 3 }));
 
@@ -33,7 +32,8 @@ beforeEach(async () => {
     }),
     http.get(`${FILE}/:name`, ({ request, params }) => {
       downloads.push(request.url);
-      return new HttpResponse(`%PDF ${String(params.name)}`, { status: params.name === 'E.pdf' ? 404 : 200 });
+      const status = Number(/^E(\d+)\.pdf$/.exec(String(params.name))?.[1] ?? 200);
+      return new HttpResponse(`%PDF ${String(params.name)}`, { status });
     }),
   );
 });
@@ -56,10 +56,32 @@ describe('AuctionPreview', () => {
     await waitFor(() => expect(opened.drawn).toEqual([0, 1, 2]));
   });
 
-  it('keeps the body of an error status and replaces the earlier file', async () => {
-    await renderPage('/auction-preview?id=E');
+  it('writes the document as "testonline.pdf" in the documents folder, replacing the earlier one', async () => {
+    const stored = () => new TextDecoder().decode(doubles.files.files.get('testonline.pdf'));
+    await renderPage('/auction-preview?id=A1');
     await within(topPage()).findByText('1/3');
-    expect(new TextDecoder().decode(PreviewFile.read('testonline.pdf'))).toBe('%PDF E.pdf');
+    expect(stored()).toBe('%PDF A1.pdf');
+    expect(doubles.files.permissionRequests).toBe(1);
+    await renderPage('/auction-preview?id=A2');
+    await within(topPage()).findByText('1/3');
+    expect(stored()).toBe('%PDF A2.pdf');
+    expect([...doubles.files.files.keys()]).toEqual(['testonline.pdf']);
+    expect(opened.bytes.at(-1)).toBe('%PDF A2.pdf');
+  });
+
+  it.each([
+    ['a 404', 'E404', false],
+    ['a 500', 'E500', false],
+    ['a 304', 'E304', false],
+    ['a write that fails', 'A3', true],
+  ])('after %s shows "PDF Not Available" and leaves the earlier file alone', async (_case, id, failWrite) => {
+    doubles.files.files.set('testonline.pdf', new TextEncoder().encode('%PDF earlier'));
+    doubles.files.failWrites = failWrite;
+    await renderPage(`/auction-preview?id=${id}`);
+    expect(await within(topPage()).findByText('PDF Not Available')).toBeInTheDocument();
+    expect(downloads).toEqual([`${FILE}/${id}.pdf`]);
+    expect(new TextDecoder().decode(doubles.files.files.get('testonline.pdf'))).toBe('%PDF earlier');
+    expect(opened.bytes).toEqual([]);
   });
 
   it('reads 1/0 while the page count is unknown, and the right chevron does nothing', async () => {

@@ -5,7 +5,7 @@ import { dataOf } from '../../../net/envelope';
 import { log, errorText } from '../../../shell/log';
 import { ActivitiesApi } from '../activities-api';
 import { ActivityHeader } from '../components/activity-header';
-import { getFileFromUrl, PreviewFile } from '../preview-file';
+import { getFileFromUrl, readPreviewFile, requestPersmission } from '../preview-file';
 import styles from './auction-preview.module.css';
 
 const PdfView = lazy(() => import('../components/pdf-view').then((m) => ({ default: m.PdfView })));
@@ -28,12 +28,13 @@ function usableAddress(data: unknown): string | undefined {
 /** "中标通知书预览": asks for the notice's address, downloads it and shows it page by page. */
 export function AuctionPreview({ id = '' }: AuctionPreviewProps) {
   const [loading, setLoading] = useState(true);
-  const [pdfPath, setPdfPath] = useState('');
+  const [bytes, setBytes] = useState<Uint8Array | undefined>(undefined);
   const [pages, setPages] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
 
   useEffect(() => {
     let live = true;
+    requestPersmission();
     void (async () => {
       try {
         const answer = await ActivitiesApi.previewAddress(id);
@@ -41,7 +42,9 @@ export function AuctionPreview({ id = '' }: AuctionPreviewProps) {
         const address = usableAddress(dataOf(answer));
         if (!address) throw new Error('没有可用的预览地址');
         const path = await getFileFromUrl(address);
-        if (live) setPdfPath(path);
+        log('中标通知书文件', path);
+        const stored = await readPreviewFile();
+        if (live) setBytes(stored);
       } catch (error) {
         log('中标通知书加载失败', errorText(error));
         if (live) setLoading(false);
@@ -52,7 +55,6 @@ export function AuctionPreview({ id = '' }: AuctionPreviewProps) {
     };
   }, [id]);
 
-  const bytes = pdfPath === '' ? undefined : PreviewFile.read(pdfPath);
   const ready = bytes !== undefined;
   return (
     <IonPage>

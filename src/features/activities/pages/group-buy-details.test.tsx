@@ -1,11 +1,17 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
+import { BMInfoSubmit2 } from '../components/b-minfo-submit2';
+
+vi.mock('../components/b-minfo-submit2', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../components/b-minfo-submit2')>();
+  return { BMInfoSubmit2: vi.fn(real.BMInfoSubmit2) };
+});
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
 const STORED = { phone: '13905310001', ywName: '陈经理', ywCode: 'XS001', jnName: '山东齐鲁石化销售有限公司', jnCode: 'QLSH01' };
@@ -90,7 +96,8 @@ describe('GroupBuyDetails', () => {
     else expect(page.queryByRole('button', { name: /发起拼团|报名/ })).toBeNull();
   });
 
-  it('signs up, then offers to start a group', async () => {
+  it('signs up through the form BMInfoSubmit2, then offers to start a group', async () => {
+    vi.mocked(BMInfoSubmit2).mockClear();
     const user = userEvent.setup();
     record = { ...record, singUp: '0' };
     await renderPage('/group-buy-details?id=TG01');
@@ -100,6 +107,7 @@ describe('GroupBuyDetails', () => {
     await user.click(agreement.getByRole('button', { name: '同意并继续' }));
     await user.click(within(await within(document.body).findByLabelText('报名信息填写')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('报名成功'));
+    expect(BMInfoSubmit2).toHaveBeenCalled();
     expect(bodies('/groupPurchaseRegistration/addGroupPurchaseRegistration')).toEqual([
       '{"id":"10001","bussName":"陈经理","bussCode":"XS001","companyName":"山东齐鲁石化销售有限公司","companyCode":"QLSH01","phone":"13905310001","groupbuyId":"TG01","customerId":"10001"}',
     ]);
@@ -122,16 +130,56 @@ describe('GroupBuyDetails', () => {
     expect(bodies('/activityGroupBuyLog/add')).toEqual(['{"groupbuyId":"TG01","customerId":"10001","customerName":"hxhg","groupbuyNumber":"3","buyNumber":"2"}']);
   });
 
-  it('joins an open group with one share, as null customer while the details are missing', async () => {
+  it('"确认" of a sheet opened before the customer is known waits for it, then joins with one share', async () => {
     const user = userEvent.setup();
-    customerAnswer = () => new Promise<Response>(() => undefined);
+    let release: () => void = () => undefined;
+    customerAnswer = () =>
+      new Promise<Response>((resolve) => {
+        release = () => resolve(HttpResponse.json({ code: '00000', data: { id: '10001', username: 'hxhg' } }));
+      });
     await renderPage('/group-buy-details?id=TG01');
     const first = (await within(topPage()).findAllByRole('button', { name: '立即拼团' }))[0];
     if (!first) throw new Error('no join button');
     await user.click(first);
     const sheet = within(await within(document.body).findByRole('dialog', { name: '立即拼团' }));
     await user.click(sheet.getByRole('button', { name: '确认' }));
+    await user.click(sheet.getByRole('button', { name: '确认' }));
+    expect(sheet.getByRole('button', { name: '确认' })).toHaveAttribute('aria-busy', 'true');
+    expect(bodies('/activityGroupBuyLog/participateGroupBuy')).toEqual([]);
+    act(() => release());
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('参与拼团成功'));
-    expect(bodies('/activityGroupBuyLog/participateGroupBuy')).toEqual(['{"groupbuyId":"TG01","parentId":"PT01","customerId":null,"customerName":null,"buyNumber":"1"}']);
+    expect(bodies('/activityGroupBuyLog/participateGroupBuy')).toEqual(['{"groupbuyId":"TG01","parentId":"PT01","customerId":"10001","customerName":"hxhg","buyNumber":"1"}']);
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['an answer without a customer id', () => HttpResponse.json({ code: '00000', data: { username: 'hxhg' } })],
+  ])('after %s a sheet asks again, says the customer is missing and sends nothing', async (_case, answer) => {
+    const user = userEvent.setup();
+    let asked = 0;
+    customerAnswer = () => {
+      asked += 1;
+      return answer();
+    };
+    await renderPage('/group-buy-details?id=TG01');
+    await waitFor(() => expect(asked).toBe(1));
+    await user.click(await within(topPage()).findByRole('button', { name: '发起拼团' }));
+    const sheet = within(await within(document.body).findByRole('dialog', { name: '发起拼团' }));
+    await user.click(sheet.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('客户信息获取失败，请稍后重试'));
+    expect(asked).toBe(2);
+    expect(bodies('/activityGroupBuyLog/add')).toEqual([]);
+    expect(within(document.body).getByRole('dialog', { name: '发起拼团' })).toBeInTheDocument();
+  });
+
+  it('signs up only once the customer is known', async () => {
+    const user = userEvent.setup();
+    record = { ...record, singUp: '0' };
+    customerAnswer = () => HttpResponse.error();
+    await renderPage('/group-buy-details?id=TG01');
+    await user.click(await within(topPage()).findByRole('button', { name: '报名' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('客户信息获取失败，请稍后重试'));
+    expect(within(document.body).queryByRole('dialog', { name: '报名协议' })).toBeNull();
+    expect(bodies('/groupPurchaseRegistration/addGroupPurchaseRegistration')).toEqual([]);
   });
 });

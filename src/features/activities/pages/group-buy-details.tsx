@@ -13,7 +13,7 @@ import { activitySignUp } from '../components/activity-sign-up';
 import { DetailBar } from '../components/detail-bar';
 import { DetailRow } from '../components/detail-row';
 import { GroupBuyBanner } from '../components/group-buy-banner';
-import { showShareSheet, type GroupCustomer } from '../components/share-sheet';
+import { knownCustomer, showShareSheet, type CustomerSource, type GroupCustomer } from '../components/share-sheet';
 import { createValueStore } from '../value-store';
 import styles from './group-buy-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
@@ -43,13 +43,36 @@ const RULES = [
 /** "团购详情": the offer and its progress, the open groups, the rules; sign up, start or join a group. */
 export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
   const api = useApi();
-  const [customer, setCustomer] = useState<GroupCustomer>({ id: null, name: null });
   const [offer, setOffer] = useState<Offer>({ record: {}, singUp: undefined, progress: undefined });
   const [groups, setGroups] = useState<ServerRecord[]>([]);
   const [agreement] = useState(() => createValueStore(''));
   const alive = useAlive();
   const { run } = usePending();
   const askedTemplate = useRef(false);
+  const customerRequest = useRef<Promise<GroupCustomer | undefined> | undefined>(undefined);
+
+  const requestCustomer = useCallback(() => {
+    const request = api.getUserInfo().then(
+      (answer) => {
+        log('客户详情', answer);
+        const data = dataRecord(answer);
+        const customerId = optText(data, 'id');
+        return customerId === undefined || customerId === '' ? undefined : { id: customerId, name: optText(data, 'username') ?? null };
+      },
+      (error: unknown) => {
+        log('客户详情加载失败', errorText(error));
+        return undefined;
+      },
+    );
+    customerRequest.current = request;
+    return request;
+  }, [api]);
+
+  /** The customer of the details answer; a request that failed or named none is made again. */
+  const customer: CustomerSource = useCallback(
+    async () => (await (customerRequest.current ?? requestCustomer())) ?? requestCustomer(),
+    [requestCustomer],
+  );
 
   const listDetails = useCallback(async () => {
     let data: ServerRecord | undefined;
@@ -77,15 +100,8 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
   }, [id, agreement, alive]);
 
   useEffect(() => {
-    api.getUserInfo().then(
-      (answer) => {
-        log('客户详情', answer);
-        const data = dataRecord(answer);
-        if (alive.current) setCustomer({ id: optText(data, 'id') ?? null, name: optText(data, 'username') ?? null });
-      },
-      (error: unknown) => log('客户详情加载失败', errorText(error)),
-    );
-    // The details are set once their answer arrives, never during the effect.
+    void requestCustomer();
+    // The details are set once their answers arrive, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void listDetails();
     ActivitiesApi.openGroups(id).then(
@@ -97,17 +113,19 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       },
       (error: unknown) => log('拼团列表加载失败', errorText(error)),
     );
-  }, [id, listDetails, alive, api]);
+  }, [id, listDetails, requestCustomer, alive]);
 
   const { record, singUp, progress } = offer;
 
   const signUp = async () => {
     await run(async () => {
+      const signer = await knownCustomer(customer);
+      if (!signer || !alive.current) return;
       const done = await activitySignUp({
         kind: 'groupBuy',
         agreement,
         bondAmount: text(record, 'bondAmount'),
-        send: (form) => ActivitiesApi.groupBuySignUp(customer.id, id, form),
+        send: (form) => ActivitiesApi.groupBuySignUp(signer.id, id, form),
         marker: '=============提交报名信息===========',
       });
       if (done && alive.current) await listDetails();
@@ -152,7 +170,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         </dl>
         <section className={styles.block}>
           <p className={styles.count}>{groups.length}人正在拼单，可直接参与</p>
-          <GroupBuyBanner groupBuyCount={groups} groupBuyCountMap={record} id={id} name={text(record, 'name')} userId={customer.id} userName={customer.name} />
+          <GroupBuyBanner groupBuyCount={groups} groupBuyCountMap={record} id={id} name={text(record, 'name')} customer={customer} />
         </section>
         <section className={styles.rules}>
           <h3 className={styles.rulesTitle}>

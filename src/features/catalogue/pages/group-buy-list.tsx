@@ -1,6 +1,6 @@
 import { IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { fetchPage } from '../../../ui/fetch-page';
+import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { log } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';

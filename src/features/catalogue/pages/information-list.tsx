@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { fetchPage } from '../../../ui/fetch-page';
+import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { log } from '../../../shell/log';
 import { openWithId } from '../../../ui/cards/card-taps';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { fetchPage } from '../../../ui/fetch-page';
+import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { ComGasItem } from '../../../ui/cards/com-gas-item';
 import { EmptyView } from '../../../ui/empty-view';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
 import styles from './tab-details-page.module.css';
@@ -27,7 +27,7 @@ export function TabDetailsPage({ title, cateId }: TabDetailsPageProps) {
   const list = useListMoreData(getData);
 
   const complete = () => {
-    void list.onRefresh({ storeName: search ?? '' });
+    list.onRefresh({ storeName: search ?? '' }).catch(reportListFailure);
   };
 
   return (

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, Fragment, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { dataOf } from '../../../net/envelope';
+import { dataOf, RefusedAnswer } from '../../../net/envelope';
 import { records, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { AgreementItem } from '../../../ui/cards/agreement-item';
 import { DataLoadingView } from '../../../ui/data-loading-view';
 import { EmptyView } from '../../../ui/empty-view';
+import { loadFailureText } from '../../../ui/load-failure';
 import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
 import type { ContractTab } from '../contract-tabs';
@@ -24,6 +25,8 @@ const contractCard = (row: ServerRecord) => <AgreementItem record={row} />;
 /** One state tab: its whole list in one call, pull-to-refresh, no load-more. */
 export function AgreementTab({ type, tab, renderItem = contractCard }: AgreementTabProps) {
   const [rows, setRows] = useState<ServerRecord[] | undefined>(undefined);
+  // Why the tab holds no rows, when its loads have failed and none ever arrived.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const alive = useAlive();
   const held = useRef<ServerRecord[] | undefined>(undefined);
 
@@ -32,17 +35,16 @@ export function AgreementTab({ type, tab, renderItem = contractCard }: Agreement
       const answer = await FinanceApi.contractList(type, tab.status);
       if (!alive.current) return;
       const data = dataOf(answer);
-      // An answer without a list keeps what the tab showed.
-      if (!Array.isArray(data)) {
-        log('合同列表数据缺失', tab.status);
-        return;
-      }
+      if (!Array.isArray(data)) throw new RefusedAnswer(answer);
       held.current = records(data);
       setRows(held.current);
+      setFailure(undefined);
     } catch (error) {
       reportLoadFailure('合同列表加载失败', error, alive.current);
-      // The spinner gives way to what the tab held (or the empty view), from which a pull retries.
-      if (alive.current) setRows(held.current ?? []);
+      // The spinner gives way to what the tab held, or to why it holds nothing and a retry.
+      if (!alive.current) return;
+      setRows(held.current ?? []);
+      if (!held.current) setFailure(loadFailureText(error));
     } finally {
       if (alive.current && tab.logsRows) log('合同列表', tab.status, held.current ?? []);
     }
@@ -57,17 +59,23 @@ export function AgreementTab({ type, tab, renderItem = contractCard }: Agreement
     event.detail.complete();
   };
 
+  const retry = () => {
+    setRows(undefined);
+    setFailure(undefined);
+    void getAgreementList();
+  };
+
   return (
     <IonContent className={styles.content}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent refreshingSpinner="crescent" />
+      </IonRefresher>
       {rows === undefined ? (
         <DataLoadingView />
+      ) : rows.length === 0 ? (
+        <EmptyView reason={failure} onRetry={failure === undefined ? undefined : retry} />
       ) : (
-        <>
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent refreshingSpinner="crescent" />
-          </IonRefresher>
-          {rows.length === 0 ? <EmptyView /> : rows.map((row, index) => <Fragment key={index}>{renderItem(row)}</Fragment>)}
-        </>
+        rows.map((row, index) => <Fragment key={index}>{renderItem(row)}</Fragment>)
       )}
     </IonContent>
   );

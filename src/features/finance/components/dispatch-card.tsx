@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { ORDER_TILES } from '../contract-details';
+import type { Counts } from '../use-counts';
 import styles from '../pages/mine-agreement-details.module.css';
 
 export interface DispatchCardProps {
   /** The order counts in tile order. */
-  counts: readonly number[];
+  counts: Counts;
   /** Opens the orders; the row "全部订单". */
   onOpenOrders: () => void;
 }
@@ -28,7 +29,7 @@ export function DispatchCard({ counts, onOpenOrders }: DispatchCardProps) {
             <span className={styles.iconBox}>
               <img src={tile.icon} alt="" className={styles.icon} />
               <span className={styles.badge} data-testid={`order-count-${tile.countKey}`}>
-                {counts[index] ?? 0}
+                {counts[index] ?? ''}
               </span>
             </span>
             <span className={styles.tileLabel}>{tile.label}</span>

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRouter, XRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
-import { pagesLoaded, renderPage } from '../../../testing/render-page';
+import { pullUp } from '../../../testing/pull';
+import { watchToasts } from '../../../testing/toasts';
+import { pagesLoaded, renderPage, topPage } from '../../../testing/render-page';
 import { dayText } from '../../../ui/date-picker-dialog';
 import { pickOne } from '../invoice-bills';
 import { page, queryOf, signIn, topLocation } from './finance-pages.test-support';
@@ -76,6 +78,24 @@ describe('InvoicingList', () => {
     fireEvent.click(page().getByRole('tab', { name: '已开票' }));
     await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
     expect(page().queryByLabelText('开票申请日期')).not.toBeInTheDocument();
+  });
+});
+
+describe('both invoice pages', () => {
+  it.each([['/invoicing-list'], ['/invoicing-details']])('%s says why a page of bills was refused, and pulls up again', async (path) => {
+    await signIn();
+    serve([bill('1', '1')]);
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, () => HttpResponse.json({ code: '500', message: '账单服务维护中' }), { once: true }));
+    await renderPage('/mine-preferential');
+    const toasts = watchToasts();
+    XRouter.push(path);
+    await waitFor(() => expect(topLocation()).toBe(path));
+    await pagesLoaded();
+    await waitFor(() => expect(toasts.texts).toContain('账单服务维护中'));
+    toasts.stop();
+    await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
+    await pullUp(topPage());
+    await waitFor(() => expect(page().getByText('产品1')).toBeInTheDocument());
   });
 });
 

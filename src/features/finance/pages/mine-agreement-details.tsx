@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
+import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
@@ -11,6 +11,7 @@ import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
 import { ORDER_TILES, quantityRows, readOrderCounts, termRows } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
+import { useCounts } from '../use-counts';
 
 export interface MineAgreementDetailsProps {
   id?: string;
@@ -19,7 +20,7 @@ export interface MineAgreementDetailsProps {
 /** "合同详情": the orders placed on the contract, its quantities and its terms. */
 export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
   const [record, setRecord] = useState<ServerRecord>({});
-  const [counts, setCounts] = useState<number[]>(() => ORDER_TILES.map(() => 0));
+  const counts = useCounts({ label: '合同订单数量', size: ORDER_TILES.length, load: () => FinanceApi.contractOrderCount(id), read: readOrderCounts }, id);
 
   useEffect(() => {
     let live = true;
@@ -32,15 +33,6 @@ export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
         log('合同详情', answer);
       },
       (error: unknown) => reportLoadFailure('合同详情加载失败', error, live),
-    );
-    FinanceApi.contractOrderCount(id).then(
-      (answer) => {
-        if (!live) return;
-        const next = readOrderCounts(answer);
-        if (next) setCounts(next);
-        else log('合同订单数量数据缺失');
-      },
-      (error: unknown) => log('合同订单数量加载失败', errorText(error)),
     );
     return () => {
       live = false;

@@ -53,19 +53,36 @@ describe('MineAgreement', () => {
     await waitFor(() => expect(sent).toEqual(['1', '60']));
   });
 
-  it('keeps the loading view when the answer carries no list', async () => {
-    serve(null);
+  it.each([
+    ['an answer missing two counts', () => HttpResponse.json({ code: '00000', data: { contract: { jinxing: 3, over: 0 } } }), ['执行中3', '已完成0', '已终止', '已过期']],
+    ['a refusal', () => HttpResponse.json({ code: '500', message: '统计失败' }), ['执行中', '已完成', '已终止', '已过期']],
+    ['a failed connection', () => HttpResponse.error(), ['执行中', '已完成', '已终止', '已过期']],
+  ])('counts after %s show only the numbers that arrived; the list still works', async (_name, counted, shown) => {
+    serve();
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/contractQueryCount`, counted));
     await renderPage('/mine-agreement?type=1');
-    await waitFor(() => expect(within(topPage()).getByRole('tab', { name: '执行中3' })).toBeInTheDocument());
-    expect(within(topPage()).getByText('正在加载中，莫着急哦~')).toBeInTheDocument();
+    const page = within(topPage());
+    await waitFor(() => expect(page.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(shown));
+    expect(await page.findByText('HT2024010007')).toBeInTheDocument();
   });
 
-  it('says why and drops the loading view when the list request fails', async () => {
-    serve();
-    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/contractQueryListPage`, () => HttpResponse.error()));
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: '500', message: '合同服务维护中' }), '合同服务维护中'],
+    ['a text answer', () => HttpResponse.text('<html>busy</html>'), '加载失败，请稍后重试'],
+    ['data null', () => HttpResponse.json({ code: '00000', data: null }), '加载失败，请稍后重试'],
+    ['an HTTP 500', () => HttpResponse.json({ message: '服务器错误' }, { status: 500 }), '服务器错误'],
+    ['a failed connection', () => HttpResponse.error(), '加载失败，请稍后重试'],
+  ])('%s ends the loading view, says why and offers a retry that loads the list', async (_name, failed, reason) => {
+    const sent = serve();
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/contractQueryListPage`, failed, { once: true }));
     await renderPage('/mine-agreement?type=1');
-    expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
-    await waitFor(() => expect(within(topPage()).queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument());
-    expect(within(topPage()).getByAltText('暂无数据')).toBeInTheDocument();
+    const page = within(topPage());
+    await waitFor(() => expect(page.queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument());
+    expect(page.getByText(reason)).toBeInTheDocument();
+    expect(topPage().querySelector('ion-refresher')).not.toBeNull();
+    page.getByRole('button', { name: '重新加载' }).click();
+    expect(await page.findByText('HT2024010007')).toBeInTheDocument();
+    expect(page.queryByText(reason)).not.toBeInTheDocument();
+    expect(sent).toEqual(['1']);
   });
 });

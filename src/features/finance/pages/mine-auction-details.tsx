@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
+import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
@@ -13,6 +13,7 @@ import { DispatchCard } from '../components/dispatch-card';
 import { ORDER_TILES, readOrderCounts } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
 import own from './mine-auction-details.module.css';
+import { useCounts } from '../use-counts';
 
 export interface MineAuctionDetailsProps {
   id?: string;
@@ -22,7 +23,7 @@ export interface MineAuctionDetailsProps {
 export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
   const [detail, setDetail] = useState<ServerRecord>({});
   const [quantity, setQuantity] = useState<ServerRecord>({});
-  const [counts, setCounts] = useState<number[]>(() => ORDER_TILES.map(() => 0));
+  const counts = useCounts({ label: '竞拍单订单数量', size: ORDER_TILES.length, load: () => FinanceApi.auctionOrderCount(id), read: readOrderCounts }, id);
 
   useEffect(() => {
     let live = true;
@@ -38,14 +39,6 @@ export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
         log('竞拍单详情', answer);
       },
       (error: unknown) => reportLoadFailure('竞拍单详情加载失败', error, live),
-    );
-    FinanceApi.auctionOrderCount(id).then(
-      (answer) => {
-        if (!live) return;
-        const next = readOrderCounts(answer);
-        if (next) setCounts(next);
-      },
-      (error: unknown) => log('竞拍单订单数量加载失败', errorText(error)),
     );
     return () => {
       live = false;

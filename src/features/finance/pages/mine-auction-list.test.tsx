@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
+import { pullUp } from '../../../testing/pull';
+import { watchToasts } from '../../../testing/toasts';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { page, queryOf, signIn } from './finance-pages.test-support';
 
@@ -52,5 +54,25 @@ describe('MineAuctionList', () => {
     await renderPage('/mine-auction-list');
     await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
     await waitFor(() => expect(document.querySelector('ion-infinite-scroll')).toBeNull());
+  });
+
+  it('a failed page keeps the cards, says why, and the next pull-up asks the same page again', async () => {
+    await signIn();
+    const queries = serve(45);
+    server.use(http.get(`${ROOT}//hv-s-sale/activityBidding/queryListPageAPP`, () => HttpResponse.error(), { once: true }));
+    const toasts = watchToasts();
+    await renderPage('/mine-auction-list');
+    await waitFor(() => expect(toasts.texts).toEqual(['加载失败，请稍后重试']));
+    server.use(http.get(`${ROOT}//hv-s-sale/activityBidding/queryListPageAPP`, () => HttpResponse.json({ code: '500', message: '竞拍列表繁忙' }), { once: true }));
+    await pullUp(topPage());
+    await waitFor(() => expect(toasts.texts).toContain('竞拍列表繁忙'));
+    toasts.stop();
+    await pullUp(topPage());
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(names()[0]).toBe('竞拍1号');
+    expect(queries.map((q) => q.pageNo)).toEqual(['1']);
+    await pullUp(topPage());
+    await waitFor(() => expect(names()[0]).toBe('竞拍21号'));
+    expect(queries.map((q) => q.pageNo)).toEqual(['1', '2']);
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { dataRecord } from '../../../net/envelope';
+import { dataRecord, RefusedAnswer } from '../../../net/envelope';
 import { XHttp } from '../../../net/x-http';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { num, records, type ServerRecord } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
+import { log } from '../../../shell/log';
 import { AuctionListItem } from '../../../ui/cards/auction-list-item';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
@@ -20,24 +20,16 @@ export function MineAuctionList() {
   const getAuctionList = useCallback(async (list: ListMoreDataMixin): Promise<ServerRecord[]> => {
     list.params.cystatus = 100;
     const ticket = ++latest.current;
-    try {
-      const answer = await XHttp.get(FinanceApi.auctionListAddress(), list.params);
-      log('======竞拍列表======', answer);
-      const data = dataRecord(answer);
-      if (!data) {
-        log('竞拍列表数据缺失');
-        return [];
-      }
-      const rows = records(data.rows);
-      if (ticket === latest.current) {
-        list.totalRows = num(data, 'totalRows');
-        setPageRows(rows);
-      }
-      return rows;
-    } catch (error) {
-      log('竞拍列表加载失败', errorText(error));
-      return [];
+    const answer = await XHttp.get(FinanceApi.auctionListAddress(), list.params);
+    log('======竞拍列表======', answer);
+    const data = dataRecord(answer);
+    if (!data) throw new RefusedAnswer(answer);
+    const rows = records(data.rows);
+    if (ticket === latest.current) {
+      list.totalRows = num(data, 'totalRows');
+      setPageRows(rows);
     }
+    return rows;
   }, []);
 
   const list = useListMoreData(getAuctionList);

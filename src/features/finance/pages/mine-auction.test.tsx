@@ -32,6 +32,18 @@ describe('MineAuction', () => {
     expect(lists).toEqual([{ type: '2', status: '1' }, { type: '2', status: '2' }]);
   });
 
+  it('a tab whose list is refused ends its loading view and says why', async () => {
+    await signIn();
+    server.use(
+      http.get(`${ROOT}//hv-s-sale/zrContract/selectCountStatistics`, () => HttpResponse.json({ code: '00000', data: { biddign: { jinxing: 2 } } })),
+      http.get(`${ROOT}//hv-s-sale/shopapp/contractQueryListPage`, () => HttpResponse.json({ code: '500', message: '竞拍合同暂不可查' })),
+    );
+    await renderPage('/mine-auction?type=2');
+    await waitFor(() => expect(page().getByText('竞拍合同暂不可查')).toBeInTheDocument());
+    expect(page().queryByText('正在加载中，莫着急哦~')).not.toBeInTheDocument();
+    expect(page().getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+
   it('does not open while the review has not passed', async () => {
     await resetPlatform({ userInfo: USER, isPass: 'false' });
     await renderPage('/mine-preferential');

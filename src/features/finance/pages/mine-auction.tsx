@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { dataOf } from '../../../net/envelope';
-import { log, errorText } from '../../../shell/log';
 import { MineAuctionItem } from '../../../ui/cards/mine-auction-item';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { AUCTION_TABS, readAuctionCounts } from '../auction-contracts';
 import { AgreementTab } from '../components/agreement-tab';
 import { TabStrip } from '../../../ui/tab-strip';
+import { useCounts } from '../use-counts';
 import { useSwipeTabs } from '../use-swipe-tabs';
 import agreement from './mine-agreement.module.css';
 import styles from './mine-auction.module.css';
@@ -22,23 +20,7 @@ const LABELS = AUCTION_TABS.map((tab) => tab.label);
 /** "我的竞拍": the auction contracts under three state tabs with their counts. */
 export function MineAuction({ type, title }: MineAuctionProps) {
   const tabs = useSwipeTabs(AUCTION_TABS.length);
-  const [counts, setCounts] = useState<number[]>(() => AUCTION_TABS.map(() => 0));
-
-  useEffect(() => {
-    let live = true;
-    FinanceApi.auctionContractCount(type).then(
-      (answer) => {
-        if (!live) return;
-        log('竞拍合同数量', dataOf(answer));
-        const next = readAuctionCounts(answer);
-        if (next) setCounts(next);
-      },
-      (error: unknown) => log('竞拍合同数量加载失败', errorText(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [type]);
+  const counts = useCounts({ label: '竞拍合同数量', size: AUCTION_TABS.length, load: () => FinanceApi.auctionContractCount(type), read: readAuctionCounts }, type);
 
   const tab = AUCTION_TABS[tabs.current] ?? AUCTION_TABS[0];
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { toastStore } from '../../../shell/toast-utils';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
@@ -53,12 +54,49 @@ describe('MineBond', () => {
 
   it.each([
     ['an amount missing or null', '{"code":"00000","data":{"amount":null,"nowAmount":1}}', ['信用余额：¥ 1', '占用余额：¥ ', '总金额：¥ ']],
-    ['no data', '{"code":"500","message":"失败"}', ['信用余额：¥ 0.0', '占用余额：¥ 0.0', '总金额：¥ 0.0']],
+    ['no data', '{"code":"500","message":"失败"}', ['信用余额：¥ ', '占用余额：¥ ', '总金额：¥ ']],
   ])('%s', async (_case, details, shown) => {
     await signIn();
     serve(details);
     await renderPage('/mine-bond');
     await waitFor(() => expect(page().getByText('全部保证金')).toBeInTheDocument());
     expect(['now-amount', 'frozen-amount', 'amount'].map((id) => page().getByTestId(id).textContent)).toEqual(shown);
+  });
+
+  it('opens the picker from the name and from the arrow, waiting for a company list still on its way', async () => {
+    await signIn();
+    serve('{"code":"00000","data":{}}');
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${ROOT}//guns/hrOrganization/list`, () => new Promise<Response>((resolve) => {
+        answer = () => resolve(HttpResponse.json({ code: '00000', data: ORGS }));
+      })),
+    );
+    await renderPage('/mine-bond');
+    fireEvent.click(page().getByLabelText('选择公司').querySelector('ion-icon') as Element);
+    fireEvent.click(page().getByLabelText('选择公司'));
+    expect(screen.queryByRole('listbox', { name: '请选择公司' })).toBeNull();
+    answer();
+    const picker = await screen.findByRole('listbox', { name: '请选择公司' });
+    fireEvent.click(within(picker).getByText('山东齐鲁石化销售有限公司'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.queryAllByRole('listbox')).toHaveLength(0);
+    fireEvent.click(within(page().getByLabelText('选择公司')).getByText('山东齐鲁石化销售有限公司'));
+    expect(await screen.findByRole('listbox', { name: '请选择公司' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty list', () => HttpResponse.json({ code: '00000', data: [] })],
+    ['only entries not offered', () => HttpResponse.json({ code: '00000', data: [ORGS[1]] })],
+    ['a failed request', () => HttpResponse.error()],
+  ])('says there is no company to pick after %s', async (_case, companies) => {
+    await signIn();
+    serve('{"code":"00000","data":{}}');
+    server.use(http.get(`${ROOT}//guns/hrOrganization/list`, companies));
+    await renderPage('/mine-bond');
+    fireEvent.click(page().getByLabelText('选择公司'));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('暂无可选公司'));
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 });

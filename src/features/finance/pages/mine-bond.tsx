@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { dataOf } from '../../../net/envelope';
-import { fetchPage } from '../../../ui/fetch-page';
+import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { numberOf, records, text, textForm, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
+import { ToastUtils } from '../../../shell/toast-utils';
 import { BondItem } from '../../../ui/cards/bond-item';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
@@ -17,8 +18,11 @@ import { useCustomerDetails } from '../use-customer-details';
 import capital from './mine-capital.module.css';
 import styles from './mine-bond.module.css';
 import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export const BOND_HEADER = 160;
+
+export const NO_COMPANIES = '暂无可选公司';
 
 interface Company {
   name: string;
@@ -39,43 +43,56 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
   return rows;
 }
 
-// The amounts before the customer's record arrives: real zeros.
+// The amounts before the customer's record arrives: real zeros. A failed load shows none.
 const START = { amount: '0.0', frozenAmount: '0.0', nowAmount: '0.0' };
 
 /** "我的保证金": the customer's three amounts over its funds ledger, for a picked seller company. */
 export function MineBond() {
   const list = useListMoreData(getCapitalList);
   const details = useCustomerDetails('保证金客户信息');
-  const [companies, setCompanies] = useState<Company[]>([]);
   const [companyName, setCompanyName] = useState('');
   const [selection, setSelection] = useState(0);
   const alive = useAlive();
+  // The offered companies once their request has ended; a failed request offers none.
+  const companies = useRef<Promise<Company[]>>(Promise.resolve([]));
+  const { run } = usePending();
 
   useEffect(() => {
-    FinanceApi.companyList().then(
+    companies.current = FinanceApi.companyList().then(
       (answer) => {
-        if (!alive.current) return;
         log('保证金公司列表', answer);
-        setCompanies(bondCompanies(answer));
+        return bondCompanies(answer);
       },
-      (error: unknown) => reportLoadFailure('公司列表加载失败', error, alive.current),
+      (error: unknown) => {
+        reportLoadFailure('公司列表加载失败', error, alive.current);
+        return [];
+      },
     );
   }, [alive]);
 
+  /** Waits for the company list when it is still on its way; taps meanwhile are ignored. */
   const showPicker2 = async () => {
-    if (companies.length === 0) return;
+    let offered: Company[] | undefined;
+    await run(async () => {
+      offered = await companies.current;
+    });
+    if (offered === undefined || !alive.current) return;
+    if (offered.length === 0) {
+      ToastUtils.error(NO_COMPANIES);
+      return;
+    }
     const index = await pickCompany(
-      companies.map((c) => c.name),
+      offered.map((c) => c.name),
       selection,
     );
-    const company = index === undefined ? undefined : companies[index];
+    const company = index === undefined ? undefined : offered[index];
     if (index === undefined || !company || !alive.current) return;
     setSelection(index);
-    void list.onRefresh({ customerCompanyCode: company.code });
+    list.onRefresh({ customerCompanyCode: company.code }).catch(reportListFailure);
     setCompanyName(company.name);
   };
 
-  const amount = (key: keyof typeof START) => textForm(details ? details[key] : START[key]);
+  const amount = (key: keyof typeof START) => textForm(details === undefined ? START[key] : details?.[key]);
   return (
     <IonPage className={capital.page}>
       <TitleBar title="我的保证金" />

@@ -5,6 +5,7 @@ import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { startRouter } from '../../../shell/x-router';
+import { pullUp } from '../../../testing/pull';
 
 const USER = JSON.stringify({ userId: '10001', erpCode: 'ERP001', realName: '济南天成化工有限公司' });
 const COMPANIES = [
@@ -108,13 +109,81 @@ describe('MineCapital', () => {
     expect(page().getByText('淄博华信化工有限公司')).toBeInTheDocument();
   });
 
-  it('keeps the amount when the balance answer carries no data, and shows the empty picture for an empty list', async () => {
+  it.each([
+    ['an answer without data', { code: '00000', message: '无数据' }],
+    ['a refusal', { code: '500', message: '余额服务维护中' }],
+  ])('shows no amount when the balance is %s, and the empty picture for an empty list', async (_name, balance) => {
     await resetPlatform({ userInfo: USER });
-    const demo = serve({ companies: [COMPANIES[0]], balances: { QLSH01: { code: '00000', message: '无数据' } }, rows: 0 });
+    const demo = serve({ companies: [COMPANIES[0]], balances: { QLSH01: balance }, rows: 0 });
     await renderPage('/mine-capital');
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^0$/);
     await act(async () => demo.openCompanies());
     await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
     expect(demo.ledger).toHaveLength(1);
-    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^0$/);
+    await waitFor(() => expect(page().getByTestId('credit-balance')).toHaveTextContent(/^$/));
+  });
+
+  it("never shows the earlier company's amount under a company whose balance failed", async () => {
+    await resetPlatform({ userInfo: USER });
+    const demo = serve({ balances: { QLSH01: { code: '00000', data: { creditBalance: 999 } } } });
+    server.use(http.get(`${ROOT}//hv-s-common/customerCompanyCreditfunds/getMoney`, ({ request }) =>
+      new URL(request.url).searchParams.get('companyCode') === 'QLSH01' ? HttpResponse.json({ code: '00000', data: { creditBalance: 999 } }) : HttpResponse.error(),
+    ));
+    await renderPage('/mine-capital');
+    await act(async () => demo.openCompanies());
+    await waitFor(() => expect(page().getByTestId('credit-balance')).toHaveTextContent(/^999$/));
+    fireEvent.click(page().getByLabelText('选择公司'));
+    const picker = await screen.findByRole('listbox', { name: '请选择公司' });
+    fireEvent.click(within(picker).getByText('淄博华信化工有限公司'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(page().getByText('华信流水2')).toBeInTheDocument());
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: '500', message: '组织服务维护中' }), '组织服务维护中'],
+    ['not a list', () => HttpResponse.json({ code: '00000', data: { orgName: '山东齐鲁石化销售有限公司' } }), '加载失败，请稍后重试'],
+    ['an HTTP 500', () => HttpResponse.text('Internal Server Error', { status: 500 }), '加载失败，请稍后重试'],
+    ['a failed connection', () => HttpResponse.error(), '加载失败，请稍后重试'],
+  ])('a company list that is %s ends the loading view and says why; "重新加载" opens the ledger', async (_name, failed, reason) => {
+    await resetPlatform({ userInfo: USER });
+    const demo = serve();
+    demo.openCompanies();
+    server.use(http.get(`${ROOT}//guns/hrOrganization/list`, failed, { once: true }));
+    await renderPage('/mine-capital');
+    await waitFor(() => expect(page().queryByText('加载中...')).not.toBeInTheDocument());
+    expect(page().getByText(reason)).toBeInTheDocument();
+    expect(demo.ledger).toEqual([]);
+    fireEvent.click(page().getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(page().getByText('齐鲁流水2')).toBeInTheDocument());
+    expect(page().queryByText(reason)).not.toBeInTheDocument();
+    expect(page().getByText('山东齐鲁石化销售有限公司')).toBeInTheDocument();
+  });
+
+  it('a failed ledger page says why and the next pull-up asks the same page again', async () => {
+    await resetPlatform({ userInfo: USER });
+    const demo = serve({ companies: [COMPANIES[0]] });
+    const asked: string[] = [];
+    let failNext = true;
+    server.use(
+      http.get(`${ROOT}//hv-s-common/customerPayrefundLog/queryListPage`, ({ request }) => {
+        const pageNo = new URL(request.url).searchParams.get('pageNo') ?? '';
+        asked.push(pageNo);
+        if (pageNo === '2' && failNext) {
+          failNext = false;
+          return HttpResponse.json({ code: '500', message: '流水服务繁忙' });
+        }
+        return HttpResponse.json({ code: '00000', data: { rows: [row('齐鲁', Number(pageNo))], totalRows: 2 } });
+      }),
+    );
+    await renderPage('/mine-capital');
+    await act(async () => demo.openCompanies());
+    await waitFor(() => expect(page().getByText('齐鲁流水1')).toBeInTheDocument());
+    await pullUp(topPage());
+    expect(await screen.findByText('流水服务繁忙')).toBeInTheDocument();
+    await pullUp(topPage());
+    await waitFor(() => expect(page().getByText('齐鲁流水2')).toBeInTheDocument());
+    expect(topPage().querySelector('ion-infinite-scroll')).toBeNull();
+    expect(asked).toEqual(['1', '2', '2']);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { dataOf, dataRecord } from '../../../net/envelope';
+import { dataOf, dataRecord, RefusedAnswer } from '../../../net/envelope';
 import { takePage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { records, text, textForm, type ServerRecord } from '../../../net/record';
@@ -10,8 +10,10 @@ import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { CapitalItem } from '../../../ui/cards/capital-item';
+import { EmptyView } from '../../../ui/empty-view';
+import { loadFailureText } from '../../../ui/load-failure';
 import { LoadingDialog } from '../../../ui/loading-dialog';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
@@ -35,13 +37,7 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
   const code = chosenCode(list);
   if (code === '') return [];
   list.params.customerId = SPUtils.getUserInfo()?.userId ?? null;
-  let answer: unknown;
-  try {
-    answer = await FinanceApi.ledgerPage(list.params);
-  } catch (error) {
-    log('资金流水加载失败', errorText(error));
-    return [];
-  }
+  const answer = await FinanceApi.ledgerPage(list.params);
   if (chosenCode(list) !== code) {
     log('资金流水已切换公司，丢弃', code);
     return [];
@@ -55,59 +51,65 @@ async function getCapitalList(list: ListMoreDataMixin): Promise<ServerRecord[]> 
 export function MineCapital() {
   const list = useListMoreData(getCapitalList);
   const [companies, setCompanies] = useState<Company[] | undefined>(undefined);
+  const [companyFailure, setCompanyFailure] = useState<string | undefined>(undefined);
   const [companyName, setCompanyName] = useState('');
   const [creditBalance, setCreditBalance] = useState<unknown>(0);
   const [selection, setSelection] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_MAX);
   const alive = useAlive();
   const balanceTicket = useRef(0);
+  const balanceCode = useRef<string | undefined>(undefined);
 
 
-  // Only the latest balance request counts: it is the one of the company chosen last.
+  // Only the latest balance request counts: it is the one of the company chosen last. The amount
+  // shown is never another company's, nor a failed load's: another company or a failure shows none.
   const getYue = useCallback((code: string) => {
     const ticket = ++balanceTicket.current;
+    if (balanceCode.current !== undefined && code !== balanceCode.current) setCreditBalance(undefined);
+    balanceCode.current = code;
     const user = SPUtils.getUserInfo();
+    const current = () => alive.current && ticket === balanceTicket.current;
     FinanceApi.creditBalance(user?.erpCode, code, user?.userId).then(
       (answer) => {
-        if (!alive.current || ticket !== balanceTicket.current) return;
+        if (!current()) return;
         log('获取用户信用余额*******', answer);
         const data = dataRecord(answer);
-        if (!data) {
-          log('信用余额数据缺失', code);
-          return;
-        }
-        setCreditBalance(data.creditBalance);
+        if (!data) log('信用余额数据缺失', code);
+        setCreditBalance(data?.creditBalance);
       },
-      (error: unknown) => log('信用余额加载失败', errorText(error)),
+      (error: unknown) => {
+        log('信用余额加载失败', errorText(error));
+        if (current()) setCreditBalance(undefined);
+      },
     );
     FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', errorText(error)));
   }, [alive]);
 
-  useEffect(() => {
-    let live = true;
-    FinanceApi.companyList().then(
-      (answer) => {
-        if (!live) return;
+  // The company list opens the page; a failed or refused one ends the loading view with why and a retry.
+  const loadCompanyList = useCallback(() => {
+    FinanceApi.companyList()
+      .then((answer) => {
+        if (!alive.current) return;
         log('公司列表', answer);
         const data = dataOf(answer);
-        if (!Array.isArray(data)) {
-          log('公司列表数据缺失');
-          return;
-        }
+        if (!Array.isArray(data)) throw new RefusedAnswer(answer);
         const entries = records(data).map((entry) => ({ name: text(entry, 'orgName'), code: text(entry, 'orgCode') }));
         setCompanies(entries);
         const first = entries[0];
         if (!first) return;
         setCompanyName(first.name);
         getYue(first.code);
-        void list.initData({ customerCompanyCode: first.code });
-      },
-      (error: unknown) => reportLoadFailure('公司列表加载失败', error, live),
-    );
-    return () => {
-      live = false;
-    };
-  }, [list, getYue]);
+        list.initData({ customerCompanyCode: first.code }).catch(reportListFailure);
+      })
+      .catch((error: unknown) => {
+        reportLoadFailure('公司列表加载失败', error, alive.current);
+        if (alive.current) setCompanyFailure(loadFailureText(error));
+      });
+  }, [list, getYue, alive]);
+
+  useEffect(() => {
+    loadCompanyList();
+  }, [loadCompanyList]);
 
   const showPicker2 = async () => {
     const names = companies?.map((c) => c.name) ?? [];
@@ -116,7 +118,7 @@ export function MineCapital() {
     if (index === undefined || !company || !alive.current) return;
     getYue(company.code);
     setSelection(index);
-    void list.onRefresh({ customerCompanyCode: company.code });
+    list.onRefresh({ customerCompanyCode: company.code }).catch(reportListFailure);
     setCompanyName(company.name);
   };
 
@@ -158,7 +160,12 @@ export function MineCapital() {
             <div />
           </div>
         </div>
-        {loading ? (
+        {companyFailure !== undefined ? (
+          <EmptyView reason={companyFailure} onRetry={() => {
+            setCompanyFailure(undefined);
+            loadCompanyList();
+          }} />
+        ) : loading ? (
           <LoadingDialog />
         ) : (
           <PagedList

@@ -13,7 +13,7 @@ import { usePending } from '../../../shell/use-pending';
 
 /** "提交意见反馈": sends an opinion or suggestion to the seller. */
 export function MineFeedBackDetails() {
-  const details = useCustomerDetails('意见反馈客户信息');
+  const details = useCustomerDetails('意见反馈客户信息') ?? undefined;
   const [feedbackContent, setFeedbackContent] = useState('');
   const { run } = usePending();
 

@@ -28,6 +28,42 @@ describe('MineVip', () => {
     expect(topLocation()).toBe('/mine-vip');
   });
 
+  it.each([
+    ['mouse'],
+    ['pen'],
+  ])('changes the card by a %s drag and by the indicator', async (pointerType) => {
+    await renderPage('/mine-vip');
+    const band = page().getAllByTestId('vip-card')[0]?.parentElement?.parentElement;
+    if (!band) throw new Error('no band');
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(band, { pointerType, clientX: from, pointerId: 1 });
+      fireEvent.pointerUp(band, { pointerType, clientX: to, pointerId: 1 });
+    };
+    drag(300, 100);
+    drag(300, 100);
+    expect(shown()).toBe(2);
+    drag(100, 130);
+    expect(shown()).toBe(2);
+    drag(100, 300);
+    expect(shown()).toBe(1);
+    await waitFor(() => expect(marked()).toBe('1'));
+    fireEvent.click(page().getByRole('button', { name: '第5页' }));
+    expect(shown()).toBe(4);
+    await waitFor(() => expect(marked()).toBe('4'));
+    expect(page().getByRole('button', { name: '第5页' })).toHaveAttribute('aria-current', 'true');
+    fireEvent.click(page().getByRole('button', { name: '第1页' }));
+    expect(shown()).toBe(0);
+  });
+
+  it('leaves a touch to the touch handlers', async () => {
+    await renderPage('/mine-vip');
+    const band = page().getAllByTestId('vip-card')[0]?.parentElement?.parentElement;
+    if (!band) throw new Error('no band');
+    fireEvent.pointerDown(band, { pointerType: 'touch', clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(band, { pointerType: 'touch', clientX: 100, pointerId: 1 });
+    expect(shown()).toBe(0);
+  });
+
   it('shows the offers picture and no offer card', async () => {
     await renderPage('/mine-preferential');
     expect(page().getByAltText('我的优惠')).toHaveAttribute('src', '/images/bann.svg');

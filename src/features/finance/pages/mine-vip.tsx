@@ -26,7 +26,15 @@ export function MineVip() {
     <IonPage>
       <TitleBar title="缴纳保证金" />
       <IonContent>
-        <div className={styles.band} onTouchStart={cards.onTouchStart} onTouchEnd={cards.onTouchEnd}>
+        <div
+          className={styles.band}
+          onTouchStart={cards.onTouchStart}
+          onTouchEnd={cards.onTouchEnd}
+          onPointerDown={cards.onPointerDown}
+          onPointerUp={cards.onPointerUp}
+          onPointerCancel={cards.onPointerCancel}
+          onDragStart={(event) => event.preventDefault()}
+        >
           <div className={styles.track} style={{ transform: `translateX(-${cards.current * 100}%)` }}>
             {VIP_LEVELS.map((level, index) => (
               <div key={level.name} className={styles.slot} aria-hidden={index !== cards.current} data-testid="vip-card">
@@ -42,7 +50,8 @@ export function MineVip() {
               </div>
             ))}
           </div>
-          <div className={styles.indicator}>
+          {/* A tap on the indicator is not the start of a drag. */}
+          <div className={styles.indicator} onPointerDown={(event) => event.stopPropagation()}>
             <PageIndicator
               pageController={controller}
               length={VIP_LEVELS.length}
@@ -55,6 +64,7 @@ export function MineVip() {
               currentColor="#9E9E9E"
               normalDecoration={{ borderRadius: 10 }}
               currentDecoration={{ borderRadius: 10 }}
+              onSelect={cards.select}
             />
           </div>
         </div>

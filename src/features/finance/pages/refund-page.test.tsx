@@ -29,12 +29,14 @@ describe('RefundPage', () => {
   it.each([
     ['/refund-page', '0'],
     ['/refund-page?nowAmount=1200.50', '1200.50'],
-  ])('%s shows %s in the read-only amount field', async (path, hint) => {
+    ['/refund-page?nowAmount=abc', '0'],
+  ])('%s shows the amount it sends, %s, as the read-only field\'s value', async (path, shown) => {
     await signIn();
     serve({ salesmanName: null }).answerDetails();
     await renderPage(path);
     const amount = page().getByLabelText('退款金额');
-    expect(amount).toHaveAttribute('placeholder', hint);
+    expect(amount).toHaveValue(shown);
+    expect(amount).not.toHaveAttribute('placeholder');
     expect(amount).toHaveAttribute('readonly');
     expect(page().getByTestId('salesman-name')).toHaveTextContent(/^$/);
   });

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { refundPrice } from '../refund-amount';
+import { refundAmountText, refundPrice } from '../refund-amount';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './refund-page.module.css';
 import { usePending } from '../../../shell/use-pending';
@@ -20,7 +20,7 @@ export const MEMO_MISSING = '请填写退款说明';
 
 /** "退款": asks the account manager for a refund of the amount the page was opened with. */
 export function RefundPage({ nowAmount }: RefundPageProps) {
-  const details = useCustomerDetails('退款客户信息');
+  const details = useCustomerDetails('退款客户信息') ?? undefined;
   const [memo, setMemo] = useState('');
   const [memoError, setMemoError] = useState(false);
   const { run } = usePending();
@@ -67,7 +67,7 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
           <label className={styles.label} htmlFor="refund-amount">
             退款金额
           </label>
-          <input id="refund-amount" className={styles.amount} readOnly placeholder={nowAmount ?? '0'} value="" />
+          <input id="refund-amount" className={styles.amount} readOnly value={refundAmountText(nowAmount)} />
           <div className={styles.divider} />
           <label className={styles.label} htmlFor="refund-memo">
             退款说明

@@ -1,7 +1,8 @@
+import { RefusedAnswer } from '../../../net/envelope';
 import { BillOrdersApi } from '../api';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text, type ServerRecord } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
+import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { BillOrderItem } from '../../../ui/cards/bill-order-item';
 import { EmptyView } from '../../../ui/empty-view';
@@ -19,18 +20,12 @@ export interface BillOrderTabProps {
 export function BillOrderTab({ statuss, bussId, type }: BillOrderTabProps) {
   const getData = async (list: ListMoreDataMixin): Promise<ServerRecord[]> => {
     putTabQuery(list.params, statuss, bussId, type);
-    let answer: unknown;
-    try {
-      answer = await BillOrdersApi.list(list.params);
-    } catch (error) {
-      log('订单列表加载失败', errorText(error));
-      return [];
-    }
+    const answer = await BillOrdersApi.list(list.params);
     log('订单列表', answer);
     const taken = readBillPage(answer);
     if (!taken) {
       log('订单列表没有数据');
-      return [];
+      throw new RefusedAnswer(answer);
     }
     if (taken.totalRows !== undefined) list.totalRows = taken.totalRows;
     return taken.rows;

@@ -122,6 +122,21 @@ describe('AddBill', () => {
     expect(screen.getByText('保存成功')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a failed balance', () => HttpResponse.error()],
+    ['a balance answer without it', () => HttpResponse.json({ code: '500', message: '余额服务维护中' })],
+  ])('%s shows no amount, and the form still works', async (_name, balance) => {
+    await resetPlatform({ userInfo: user() });
+    serve({ salesmanName: '王经理', salesmanCode: 'XS009' });
+    server.use(http.get(`${ROOT}//hv-s-common/customerCompanyCreditfunds/getMoney`, balance));
+    await openForm();
+    const page = within(topPage());
+    await waitFor(() => expect(page.queryByText('0元')).not.toBeInTheDocument());
+    expect(page.getByText('信用余额')).toBeInTheDocument();
+    expect(page.queryByText(/元$/)).toBeNull();
+    expect(page.getByText('合计：30.0吨')).toBeInTheDocument();
+  });
+
   it('shows the field messages and sends nothing while a card fails its checks', async () => {
     await resetPlatform({ userInfo: user({ salesmanCode: 'XS009', salesmanName: '王经理' }) });
     const demo = serve({});

@@ -113,10 +113,13 @@ function OrderForm({ args }: { args: OrderArguments }) {
     const user = SPUtils.getUserInfo();
     OrdersApi.creditBalance({ customerCode: user?.erpCode ?? null, companyCode: args.CompanyCode ?? null, customerId: user?.userId ?? null }).then(
       (answer) => {
-        const data = dataRecord(answer);
-        if (alive.current && data && 'creditBalance' in data) setCreditBalance(data.creditBalance);
+        // An answer without the balance, like a failed load, shows no amount rather than the 0 it started with.
+        if (alive.current) setCreditBalance(dataRecord(answer)?.creditBalance);
       },
-      logError('信用余额加载失败'),
+      (error: unknown) => {
+        logError('信用余额加载失败')(error);
+        if (alive.current) setCreditBalance(undefined);
+      },
     );
     OrdersApi.noticeArticle().then((answer) => {
       const data = dataRecord(answer);
@@ -237,7 +240,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
           {contract ? null : <Row title="规格" value={textForm(opened.form.productAttrValueName)} />}
           {contract ? null : <Row title="业务经理" value={managerName} placeholder="请选择业务经理" onTap={() => void pickManager()} />}
           <Row title="销售公司" value={textForm(args.CompanyName)} placeholder="请选择销售公司" onTap={() => undefined} />
-          <Row title="信用余额" value={`${textForm(creditBalance)}元`} />
+          <Row title="信用余额" value={textForm(creditBalance) === '' ? '' : `${textForm(creditBalance)}元`} />
         </div>
         <div className={`${styles.block} ${styles.paste}`}>
           <Row title="自动校验车辆信息" value="" placeholder="去粘贴" onTap={() => void bulkCheck()} />

@@ -114,7 +114,7 @@ describe('CarUpdate', () => {
     expect(served.sent).toEqual([]);
   });
 
-  it('adds a new vehicle: warns about the missing driver, still sends the record with its picks, and closes', async () => {
+  it('adds a new vehicle: warns only about the untrimmed plate, still sends the record with its picks, and closes', async () => {
     const served = serve();
     await openEditor(false);
     type('车牌号', ' 沪A12345');
@@ -129,7 +129,7 @@ describe('CarUpdate', () => {
 
     submit();
     await waitFor(() => expect(topPath()).toBe('/mine-car'));
-    expect(errors).toEqual(['请填写正确的车牌号', '请填写司机姓名', '请填写正确司机手机', '请填写正确司机身份证']);
+    expect(errors).toEqual(['请填写正确的车牌号']);
     expect(successes).toEqual(['提交成功']);
     expect(served.sent).toEqual([
       {

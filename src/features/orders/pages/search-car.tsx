@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { fetchPage } from '../../../ui/fetch-page';
+import { fetchPage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { XHttp } from '../../../net/x-http';
 import { XRouter } from '../../../shell/x-router';
 import { CarItem } from '../../../ui/cards/car-item';
 import { EmptyView } from '../../../ui/empty-view';
-import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { emptySelection, isPicked, markRows, toggleVehicle, type VehicleSelection } from '../vehicle-selection';
 import { PlateSearchRow } from '../components/plate-search-row';
@@ -32,7 +32,7 @@ export function SearchCar() {
   };
 
   const search = () => {
-    void list.onRefresh(typed.current === undefined ? undefined : { carNo: typed.current });
+    list.onRefresh(typed.current === undefined ? undefined : { carNo: typed.current }).catch(reportListFailure);
   };
 
   const close = () => {

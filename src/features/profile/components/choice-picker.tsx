@@ -19,6 +19,7 @@ import {
   type PickRow,
   type SingleChoice,
   type TickTest,
+  withTickedRow,
 } from '../picker-choice';
 import styles from './choice-picker.module.css';
 
@@ -87,7 +88,10 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
 
   const confirm = () => {
     if (closed.current) return;
-    const result = mode.kind === 'single' ? singleResult(single, mode.withSalesmanCode ?? false) : multiResult(multi);
+    const result =
+      mode.kind === 'single'
+        ? singleResult(withTickedRow(single, rows, mode.tickBy), mode.withSalesmanCode ?? false)
+        : multiResult(multi);
     if (!result) {
       XToast.error(emptyMessage);
       return;

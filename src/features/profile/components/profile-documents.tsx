@@ -10,7 +10,7 @@ interface Tile {
   key: string;
   label: string;
   gate: Gate;
-  /** The asset shown while empty, in place of the camera icon. */
+  /** The asset shown while empty, in place of the add-a-photo icon. */
   asset?: string;
 }
 

@@ -8,6 +8,12 @@ export interface MineDetailsAreaProps {
   name?: string;
 }
 
+/** The city picker above this page; the city it closes with closes this page too. */
+async function openCities(areaId: string): Promise<void> {
+  const city = await XRouter.navigator.push<Record<string, unknown>>(composePath('/mine-details-city', { areaId }));
+  if (city) XRouter.goBackWithParams(city);
+}
+
 /**
  * The registered-address picker: lists the provinces; the label of "确认选择" opens the cities of
  * the ticked one (whose confirm closes this page too), the rest of the button confirms the province.
@@ -21,7 +27,7 @@ export function MineDetailsArea({ id, name }: MineDetailsAreaProps) {
       load={() => ProfileApi.areas()}
       toRow={regionRow}
       mode={{ kind: 'single', initial: preselectSingle(id, name), tickBy: 'code' }}
-      onLabel={(choice) => XRouter.push(composePath('/mine-details-city', { areaId: choice.code }))}
+      onLabel={(choice) => void openCities(choice.code)}
     />
   );
 }

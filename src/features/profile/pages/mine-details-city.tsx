@@ -1,4 +1,3 @@
-import { XRouter } from '../../../shell/x-router';
 import { ChoicePicker } from '../components/choice-picker';
 import { ProfileApi } from '../api';
 import { NO_CHOICE, regionRow } from '../picker-choice';
@@ -7,13 +6,10 @@ export interface MineDetailsCityProps {
   areaId?: string;
 }
 
-/** Closes itself, then hands the city to the page beneath (the registered-address picker closes with it). */
-function closeBoth(result: Record<string, unknown>) {
-  XRouter.pop();
-  XRouter.goBackWithParams(result);
-}
-
-/** The cities of the province `areaId`; nothing is chosen until a city is ticked. */
+/**
+ * The cities of the province `areaId`; nothing is chosen until a city is ticked. A confirm closes
+ * with the city's map, which the registered-address picker beneath passes on to its own opener.
+ */
 export function MineDetailsCity({ areaId }: MineDetailsCityProps) {
   return (
     <ChoicePicker
@@ -23,7 +19,6 @@ export function MineDetailsCity({ areaId }: MineDetailsCityProps) {
       load={() => ProfileApi.areas(areaId ?? '')}
       toRow={regionRow}
       mode={{ kind: 'single', initial: NO_CHOICE, tickBy: 'code' }}
-      onConfirm={closeBoth}
     />
   );
 }

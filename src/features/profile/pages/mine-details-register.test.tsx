@@ -160,6 +160,29 @@ describe('MineDetailsRegister', () => {
     expect(sent[0]?.body).toMatchObject({ salesmanCode: 'U1', salesmanName: '王建军' });
   });
 
+  it('puts each document tile under a label with a red star and shows the add-a-photo icon while empty', async () => {
+    serve();
+    await open('/mine-details-register?type=1');
+    const labels = [
+      '上传图片-营业执照',
+      '上传图片-委托授权书',
+      '上传图片-危险化学品许可证',
+      '上传图片-银行开户许可证',
+      '上传图片-法定代表人身份证（正面）',
+      '上传图片-法定代表人身份证（反面）',
+      '上传图片-联系人（委托人）身份证',
+    ];
+    for (const label of labels) {
+      const row = page().getByText(label);
+      expect(row.textContent).toBe(`*${label}`);
+      expect(row.querySelector('span')).toHaveTextContent('*');
+    }
+    const icon = (label: string) => page().getByRole('button', { name: label }).querySelector('[data-icon="add-a-photo"]');
+    expect(icon('上传图片-营业执照')).not.toBeNull();
+    expect(icon('上传图片-联系人（委托人）身份证')).not.toBeNull();
+    expect(icon('上传图片-法定代表人身份证（正面）')).toBeNull();
+  });
+
   it('sends the pictures uploaded for a new sub-company with it', async () => {
     const { sent } = serve();
     await open('/mine-details-register?type=1');

@@ -149,6 +149,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
               <NormalImageItem
                 key={tile.key}
                 title={tile.label}
+                required
                 value={address === '' ? undefined : address}
                 placeholder={tile.asset ? <img className={documents.asset} src={tile.asset} alt="" /> : undefined}
                 onChange={(uploaded) => write({ [tile.key]: uploaded })}

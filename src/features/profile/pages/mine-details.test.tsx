@@ -374,5 +374,7 @@ describe('MineDetails documents', () => {
     const asset = (name: string) => button(name).querySelector('img')?.getAttribute('src');
     expect(asset('上传图片-法定代表人身份证（正面）')).toBe('/images/imgCardBack.svg');
     expect(asset('上传图片-法定代表人身份证（反面）')).toBe('/images/imgCardJust.svg');
+    expect(button('上传图片-银行开户许可证').querySelector('[data-icon="add-a-photo"]')).not.toBeNull();
+    expect(page().getByText('上传图片-银行开户许可证').textContent).toBe('上传图片-银行开户许可证');
   });
 });

@@ -99,6 +99,23 @@ describe('account-manager picker', () => {
     },
   );
 
+  it.each([
+    ['林晓梅', { name: '林晓梅', id: '5102', code: '5102', salesmanCode: 'XS002' }],
+    ['王建军', undefined],
+  ])('confirms a preselection by the name %s with the id "null" through the row it ticks', async (name, expected) => {
+    serve();
+    const { closed: result } = await open(`/mine-details-person?id=null&name=${name}`);
+    await waitFor(() => expect(box('陈经理')).toBeInTheDocument());
+    footer(name);
+    confirm();
+    if (expected) {
+      await expect(result).resolves.toEqual(expected);
+    } else {
+      expect(await screen.findByText('请先选择业务经理')).toBeInTheDocument();
+      expect(pageCount()).toBe(2);
+    }
+  });
+
   it('says the list failed and keeps a preselection confirmable', async () => {
     server.use(http.post(`${ROOT}/auth/customer/getSaleManInfo`, () => HttpResponse.error()));
     const { closed: result } = await open('/mine-details-person?id=XS002&name=林晓梅');
@@ -217,6 +234,15 @@ describe('region pickers', () => {
     fireEvent.click(box('河北省'));
     confirm();
     await expect(result).resolves.toEqual({ name: '河北省', id: '130000', code: '130000' });
+  });
+
+  it('hands the city to the page that opened the city picker on its own', async () => {
+    serve();
+    const { closed: result } = await open('/mine-details-city?areaId=370000');
+    fireEvent.click(await page().findByRole('checkbox', { name: '济南市' }));
+    confirm();
+    await expect(result).resolves.toEqual({ name: '济南市', id: '370100', code: '370100' });
+    expect(pageCount()).toBe(1);
   });
 
   it('gives no result on the back arrow', async () => {

@@ -1,21 +1,16 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROOT, server } from '../testing/msw';
+import { DialogHost } from './dialog-host';
 import { overridePlatformKind, type PlatformKind } from '../platform/platform-kind';
 import { toastStore, TOAST_COLORS } from './toast-utils';
-import {
-  installUpdatePlugin,
-  UPDATE_DIALOG_LOOK,
-  UPDATE_SETTINGS,
-  XUpdate,
-  type UpdateDialogLook,
-  type UpdateFailure,
-  type UpdateFailureHandler,
-  type UpdatePlugin,
-  type UpdateSettings,
-} from './x-update';
+import { installUpdatePlugin, UPDATE_DIALOG_LOOK, UPDATE_SETTINGS, XUpdate } from './x-update';
+import type { UpdateDialogLook, UpdateFailure, UpdateFailureHandler, UpdatePlugin, UpdateSettings } from './update-types';
 
 const VERSION_URL = 'http://127.0.0.1:2000/auth/appVersion/queryVersionName?type=1';
 
-/** Stands in for the Android plug-in; `fail` plays a failure through the handler set last. */
+/** Stands in for the update plug-in; `fail` plays a failure through the handler set last. */
 class FakeUpdatePlugin implements UpdatePlugin {
   inits: UpdateSettings[] = [];
   checks: { url: string; look: UpdateDialogLook }[] = [];
@@ -42,7 +37,6 @@ class FakeUpdatePlugin implements UpdatePlugin {
 
 let fake: FakeUpdatePlugin;
 
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -53,7 +47,7 @@ beforeEach(() => {
 
 afterEach(() => {
   overridePlatformKind(undefined);
-  installUpdatePlugin(null);
+  installUpdatePlugin();
 });
 
 describe('XUpdate.initAndCheck', () => {
@@ -62,7 +56,8 @@ describe('XUpdate.initAndCheck', () => {
     XUpdate.initAndCheck();
     await settle();
     expect(fake.inits).toEqual([UPDATE_SETTINGS]);
-    expect(fake.inits[0]).toMatchObject({ isGet: true, timeout: 20000, enableRetry: false, retryContent: '', retryUrl: '' });
+    const settings = { isWifiOnly: false, isAutoMode: false, supportSilentInstall: false, enableRetry: false, params: {} };
+    expect(fake.inits[0]).toEqual({ ...settings, debug: true, isGet: true, timeout: 20000, retryContent: '', retryUrl: '' });
     expect(fake.checks).toEqual([{ url: VERSION_URL, look: UPDATE_DIALOG_LOOK }]);
     expect(UPDATE_DIALOG_LOOK).toMatchObject({ themeColor: '#007ff2', widthRatio: 0.7 });
   });
@@ -83,14 +78,6 @@ describe('XUpdate.initAndCheck', () => {
     expect(fake.inits).toHaveLength(0);
     expect(fake.checks).toHaveLength(0);
     expect(fake.handler).toBeUndefined();
-  });
-
-  it('does nothing on Android without a plug-in', async () => {
-    overridePlatformKind('android');
-    installUpdatePlugin(null);
-    XUpdate.initAndCheck();
-    await settle();
-    expect(toastStore.snapshot()).toBeNull();
   });
 });
 
@@ -149,10 +136,40 @@ describe('failure handlers', () => {
     expect(toastStore.snapshot()?.text).toBe('检查更新失败');
   });
 
-  it('the about page entry tells the user where no update plug-in exists', () => {
-    overridePlatformKind('web');
+  it.each<PlatformKind>(['web', 'ios'])('the about page entry checks on %s too, without initialising', (kind) => {
+    overridePlatformKind(kind);
     XUpdate.checkUpdateWithErrorTip();
-    expect(toastStore.snapshot()?.text).toBe('当前版本不支持应用内更新');
-    expect(fake.checks).toHaveLength(0);
+    expect(fake.inits).toHaveLength(0);
+    expect(fake.checks).toEqual([{ url: VERSION_URL, look: UPDATE_DIALOG_LOOK }]);
+    fake.fail(failure(2004));
+    expect(toastStore.snapshot()?.text).toBe('message 2004');
+  });
+});
+
+describe('with the app\'s own plug-in', () => {
+  const answer = (data: unknown) =>
+    server.use(http.get(`${ROOT}/auth/appVersion/queryVersionName`, () => HttpResponse.json({ code: '00000', message: '操作成功', data })));
+  const newer = { versionName: '1.1.0', versionCode: 2, downloadUrl: `${ROOT}/static/quorel-shop-1.1.0.apk`, updateContent: '修复已知问题', forceUpdate: false };
+
+  beforeEach(() => {
+    installUpdatePlugin();
+    render(<DialogHost />);
+  });
+
+  it('the start-up check on Android offers a newer version in the dialog', async () => {
+    overridePlatformKind('android');
+    answer(newer);
+    XUpdate.initAndCheck();
+    expect(await screen.findByText('是否升级到1.1.0版本？')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'start-up', start: () => XUpdate.initAndCheck(), toast: '服务器返回的版本信息无法识别，请稍后再试' },
+    { name: 'about page', start: () => XUpdate.checkUpdateWithErrorTip(), toast: '版本信息有误' },
+  ])('a broken version answer at the $name check gives the red toast with its own text', async ({ start, toast }) => {
+    overridePlatformKind('android');
+    answer({ version: '?' });
+    start();
+    await waitFor(() => expect(toastStore.snapshot()).toMatchObject({ text: toast, background: TOAST_COLORS.error }));
   });
 });
