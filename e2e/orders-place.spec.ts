@@ -121,6 +121,7 @@ test('a "501" answer is confirmed and the order resubmitted with its flag', asyn
   await form.getByRole('button', { name: '直接下单' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '信用余额不足，是否继续下单？' });
   await expect(dialog.getByText('提示')).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['确认', '取消']);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page).toHaveURL(/\/mine-bill-order$/);

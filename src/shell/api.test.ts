@@ -122,8 +122,10 @@ describe('Api.login', () => {
   it.each([
     ['1', false],
     [undefined, false],
-    [0, true],
+    [0, false],
     ['0', true],
+    [' 0', false],
+    ['00', false],
   ])('examineStatus %s stores the review flag %s; the user type comes from customer.type', async (status, flag) => {
     answerLogin({ data: { code: '200', type: '9', token: 't', customer: customer({ examineStatus: status, areaCode: 'A' }) } });
     router();

@@ -57,7 +57,8 @@ export class Api {
         void SPUtils.setUserType(optText(customer, 'type'));
         void SPUtils.saveAccount(account);
         void SPUtils.savePassword(password);
-        void SPUtils.saveAccountStatus(text(customer, 'examineStatus') === '0');
+        // Passed exactly when the server writes the text "0" (a number 0 does not pass).
+        void SPUtils.saveAccountStatus(customer.examineStatus === '0');
         topHandled = true;
         if (text(customer, 'areaCode') !== '') {
           XRouter.replace(MAIN_PAGE);

@@ -19,11 +19,17 @@ describe('ToastUtils', () => {
     ['toast', TOAST_COLORS.toast, 'rgb(66, 66, 66)'],
     ['error', TOAST_COLORS.error, 'rgb(244, 67, 54)'],
     ['success', TOAST_COLORS.success, 'rgb(139, 195, 74)'],
-  ] as const)('%s shows white text on %s for 2 s', (kind, _hex, rgb) => {
+  ] as const)('%s shows white text on %s for 2 s, fading in and out in 250 ms', (kind, _hex, rgb) => {
     act(() => ToastUtils[kind]('提交成功'));
     expect(bubble()).toHaveTextContent('提交成功');
     expect(bubble()).toHaveStyle({ backgroundColor: rgb, color: 'rgb(255, 255, 255)' });
+    expect(bubble()).toHaveStyle({ animationName: 'quorel-toast-in', animationDuration: '250ms' });
     act(() => vi.advanceTimersByTime(1999));
+    expect(bubble()).toHaveStyle({ animationName: 'quorel-toast-in' });
+    act(() => vi.advanceTimersByTime(1));
+    expect(bubble()).toHaveTextContent('提交成功');
+    expect(bubble()).toHaveStyle({ animationName: 'quorel-toast-out', animationDuration: '250ms', backgroundColor: rgb });
+    act(() => vi.advanceTimersByTime(249));
     expect(screen.queryByRole('status')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
@@ -35,9 +41,12 @@ describe('ToastUtils', () => {
     act(() => ToastUtils.error('网络异常'));
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(bubble()).toHaveTextContent('网络异常');
+    expect(bubble()).toHaveStyle({ animationName: 'quorel-toast-in' });
     act(() => vi.advanceTimersByTime(1000));
     expect(bubble()).toHaveTextContent('网络异常');
     act(() => vi.advanceTimersByTime(1000));
+    expect(bubble()).toHaveStyle({ animationName: 'quorel-toast-out' });
+    act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 

@@ -49,6 +49,20 @@ describe('MinePlateInputField', () => {
     expect(box(7)).toHaveAttribute('aria-current', 'true');
   });
 
+  it.each([
+    ['an empty field', '', 4, '鲁', ['鲁', '', '', '', '', '', ''], '鲁', 2],
+    ['a field holding 鲁', '鲁', 6, 'A', ['鲁', 'A', '', '', '', '', ''], '鲁A', 3],
+    ['a full plate', '京A12345', 4, 'B', ['京', 'A', '1', 'B', '3', '4', '5'], '京A1B345', 5],
+  ])('a tap on a box of %s marks where the next character goes', (_case, initial, tapped, typed, boxes, plate, marked) => {
+    const onChange = vi.fn();
+    render(<TruckCard initial={initial} onChange={onChange} />);
+    fireEvent.click(box(tapped));
+    type(typed);
+    expect(boxTexts()).toEqual(boxes);
+    expect(onChange).toHaveBeenLastCalledWith(boxes, plate);
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current'))).toEqual([box(marked)]);
+  });
+
   it('keeps boxes and plate in step when a middle box is cleared', () => {
     const onChange = vi.fn();
     render(<TruckCard initial="京A12345" onChange={onChange} />);

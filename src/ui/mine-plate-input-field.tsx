@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from '../shell/x-router';
 import { DEFAULT_PLATE_STYLES, MinePlateKeyboard, type PlateStyles } from './mine-plate-keyboard';
-import { PLATE_BOXES, editPlate, laidCount, layPlate } from './plate-input';
+import { PLATE_BOXES, editPlate, laidCount, layPlate, tappedBox } from './plate-input';
 import styles from './mine-plate-input-field.module.css';
 
 export interface MinePlateInputFieldProps {
@@ -65,7 +65,9 @@ export function MinePlateInputField({ plateText = '', plateStyles = DEFAULT_PLAT
     onChange?.(edit.boxes, edit.boxes.join(''));
   };
 
-  const tapBox = (index: number) => {
+  // The marked box is where the next character goes, so the boxes never run ahead of the plate.
+  const tapBox = (tapped: number) => {
+    const index = tappedBox(boxes, tapped);
     setCursor(index);
     setKeyboard((current) => ({
       position: index,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editPlate, layPlate, plateKeyRows } from './plate-input';
+import { editPlate, layPlate, plateKeyRows, tappedBox } from './plate-input';
 
 const FULL = ['京', 'A', '1', '2', '3', '4', '5'];
 
@@ -22,6 +22,17 @@ describe('plate boxes', () => {
   ])('%s', (_case, boxes, index, text, joined, cursor, hide) => {
     const edit = editPlate(boxes, index, text);
     expect(edit && { plate: edit.boxes.join(''), cursor: edit.cursor, hide: edit.hide }).toEqual({ plate: joined, cursor, hide });
+  });
+
+  it.each([
+    ['box 4 of an empty field', '', 3, 0],
+    ['box 1 of an empty field', '', 0, 0],
+    ['box 7 after two characters', '鲁A', 6, 2],
+    ['box 3 right after two characters', '鲁A', 2, 2],
+    ['box 1 of a typed plate', '鲁A', 0, 0],
+    ['box 4 of a full plate', '京A12345', 3, 3],
+  ])('a tap on %s marks box index %i', (_case, plate, tapped, marked) => {
+    expect(tappedBox(layPlate(plate), tapped)).toBe(marked);
   });
 
   it.each([-1, 7, 8])('ignores a key at position %i', (index) => {

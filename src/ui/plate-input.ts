@@ -13,6 +13,12 @@ export function laidCount(plate: string): number {
   return Math.min(Array.from(plate).length, PLATE_BOXES);
 }
 
+/** The box a tap marks: the tapped one, or the first empty box when the tap lies past it. */
+export function tappedBox(boxes: readonly string[], index: number): number {
+  const firstEmpty = Array.from({ length: PLATE_BOXES }, (_, at) => boxes[at] ?? '').indexOf('');
+  return firstEmpty >= 0 && index > firstEmpty ? firstEmpty : index;
+}
+
 export interface PlateEdit {
   boxes: string[];
   cursor: number;

@@ -21,7 +21,7 @@ export interface PhotoUpload {
 /** `onUploaded` gets the address of each picture uploaded while the caller is mounted. */
 export function usePhotoUpload(onUploaded: ((address: string) => void) | undefined): PhotoUpload {
   const [busy, setBusy] = useState(false);
-  const { pending, run } = usePending();
+  const { pending, run } = usePending(true);
   const alive = useAlive();
   const latest = useLatest(onUploaded);
 

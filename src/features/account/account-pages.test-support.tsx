@@ -1,5 +1,7 @@
 // Test helpers: the account pages opened above a stand-in first page, and the server they talk to.
 import { http, HttpResponse } from 'msw';
+import { act } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { routerStore } from '../../shell/x-router';
 import { ROOT, server } from '../../testing/msw';
 import { openAbove as openPageAbove } from '../../testing/render-page';
@@ -16,6 +18,18 @@ export async function openAbove(path: string, ready: string): Promise<void> {
   await openPageAbove(ACCOUNT_ROUTES, path, ready, '起始页');
 }
 
+/** Fakes only the countdowns' intervals, so requests and waits run as usual. */
+export const fakeCountdowns = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+
+/** Waits until `running` countdowns have started (their text still unchanged until the first tick). */
+export async function countdownsStarted(running = 1): Promise<void> {
+  // Polled by hand: waitFor's own interval would count as one.
+  for (let i = 0; i < 200 && vi.getTimerCount() < running; i += 1) await act(() => new Promise((done) => setTimeout(done, 10)));
+  expect(vi.getTimerCount()).toBe(running);
+}
+
+/** One second of the countdowns. */
+export const tick = () => act(() => void vi.advanceTimersByTime(1000));
 export const pages = () => routerStore.snapshot().entries.flatMap((e) => (e.kind === 'page' ? [e.request.pathname] : []));
 
 /** The customer details answer; `undefined` answers without data. */

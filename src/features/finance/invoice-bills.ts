@@ -28,3 +28,18 @@ export function pickOne(ids: readonly string[], id: string, picked: boolean): st
   if (picked) return ids.includes(id) ? [...ids] : [...ids, id];
   return ids.filter((held) => held !== id);
 }
+
+export interface Picks {
+  ids: string[];
+  allSelected: boolean;
+}
+
+/**
+ * The picks once the rows held change from `shown` to `rows`: rows appended after a select-all
+ * come unticked, so 全选 no longer holds; rows replaced (a refresh) drop every pick.
+ */
+export function picksAfterRows(shown: readonly ServerRecord[], rows: readonly ServerRecord[], picks: Picks): Picks {
+  const extended = shown.every((row, i) => rows[i] === row);
+  if (!extended) return { ids: [], allSelected: false };
+  return shown.length > 0 && rows.length > shown.length ? { ...picks, allSelected: false } : picks;
+}

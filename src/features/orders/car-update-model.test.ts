@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../net/json';
-import { addWarnings, decodeCarRecord, emissionLabel, formFailures, isExisting, loadModeLabel, registerStatusLabel } from './car-update-model';
+import { addWarnings, CAR_SECTIONS, decodeCarRecord, emissionLabel, formFailures, isExisting, loadModeLabel, registerStatusLabel, rowValue } from './car-update-model';
 
 /** A record whose every required row is filled. */
 const FILLED = {
@@ -9,9 +9,9 @@ const FILLED = {
   papersDate: '2020-01-02',
   registerDate: '2020-01-03',
   carBrand: '解放',
-  piWeight: '15',
+  limitWeigth: '15',
   'carryWeigth`': '49',
-  limitWeigth: '30',
+  maxPreload: '30',
   carHeadColor: '红色',
 };
 
@@ -48,6 +48,28 @@ describe('choice labels', () => {
     [{ registerStatus: '2' }, '已审核'],
   ])('状态 of %o is %s', (record, label) => {
     expect(registerStatusLabel(record)).toBe(label);
+  });
+});
+
+describe('row keys', () => {
+  const rows = CAR_SECTIONS.flatMap((section) => section.rows);
+  const rowOf = (label: string) => rows.find((row) => row.label === label);
+
+  it.each([
+    ['总皮重', 'limitWeigth'],
+    ['最大预装量', 'maxPreload'],
+    ['最大重量', 'carryWeigth`'],
+    ['所有人', 'carOwner'],
+    ['车辆联系电话', 'carPhone'],
+  ])('%s reads and writes %s', (label, key) => {
+    const row = rowOf(label);
+    expect(row?.key).toBe(key);
+    expect(row && rowValue(row, { [key]: '15.2' })).toBe('15.2');
+  });
+
+  it('gives no two rows one key', () => {
+    const keys = rows.map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

@@ -8,6 +8,12 @@ export const LOADING_MODES: readonly string[] = ['左装车', '右装车', '后�
 /** The row "最大重量" is stored under this key, backtick included: the server reads it so. */
 export const CARRY_WEIGHT_KEY = 'carryWeigth`';
 
+/** The row "所有人": the record has no key for it, so it takes one of its own. */
+const OWNER_KEY = 'carOwner';
+
+/** The row "最大预装量": `limitWeigth` belongs to "总皮重", so the preload takes a key of its own. */
+const PRELOAD_KEY = 'maxPreload';
+
 export type CarRowKind = 'text' | 'date' | 'loadmode' | 'carType' | 'photo';
 
 export interface CarRow {
@@ -39,7 +45,7 @@ export const CAR_SECTIONS: readonly CarSection[] = [
       t('识别代码', 'carDiscernNumber'),
       t('车辆联系电话', 'carPhone'),
       // The owner has a key of its own, so typing it never overwrites the contact phone.
-      t('所有人', 'carOwner'),
+      t('所有人', OWNER_KEY),
       d('报废日期', 'carOverDate'),
     ],
   },
@@ -49,10 +55,10 @@ export const CAR_SECTIONS: readonly CarSection[] = [
       t('车辆品牌', 'carBrand', true),
       t('车辆型号', 'carModel'),
       t('车辆来源', 'carSource'),
-      // Tare and preload are two values: `limitWeigth` is the preload limit, the tare has its own key.
-      t('总皮重', 'piWeight', true),
+      t('总皮重', 'limitWeigth', true),
       t('最大重量', CARRY_WEIGHT_KEY, true),
-      t('最大预装量', 'limitWeigth', true),
+      // The preload is a value of its own: its own key, so it never overwrites the tare.
+      t('最大预装量', PRELOAD_KEY, true),
       t('车头颜色', 'carHeadColor', true),
       t('槽罐容积', 'limitv'),
       { label: '装车方式', key: 'loadmode', kind: 'loadmode' },

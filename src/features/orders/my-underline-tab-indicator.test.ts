@@ -18,4 +18,23 @@ describe('MyUnderlineTabIndicator', () => {
     expect(indicator.indicatorRectFor(box, 'ltr')).toEqual({ left: 40, top: 40, width: 40, height: 4 });
     expect(indicator.indicatorRectFor(box, 'rtl')).toEqual({ left: 20, top: 40, width: 40, height: 4 });
   });
+
+  it.each([
+    [0, 40],
+    [1, 160],
+    [0.25, 70],
+    [0.5, 100],
+    [-0.3, 40],
+    [1.6, 160],
+  ])('at tab position %d puts the bar at %d, between the two tabs while dragged', (position, left) => {
+    const boxes = [
+      { left: 0, top: 0, width: 120, height: 46 },
+      { left: 120, top: 0, width: 120, height: 46 },
+    ];
+    expect(CAR_LIST_INDICATOR.indicatorRectAt(boxes, position)).toEqual({ left, top: 44, width: 40, height: 2 });
+  });
+
+  it('has no bar without tabs', () => {
+    expect(CAR_LIST_INDICATOR.indicatorRectAt([], 0)).toBeUndefined();
+  });
 });

@@ -42,6 +42,26 @@ export class MyUnderlineTabIndicator {
     const w = this.borderSide.width;
     return { left: middle - BAR_WIDTH / 2, top: innerBottom - w, width: BAR_WIDTH, height: w };
   }
+
+  /**
+   * The underline while the tab view moves: `position` is the selected tab's index plus the
+   * fraction of a page dragged (1.4 lies 40 % of the way from tab 1 to tab 2).
+   */
+  indicatorRectAt(boxes: readonly Rect[], position: number, direction: TextDirection = 'ltr'): Rect | undefined {
+    if (boxes.length === 0) return undefined;
+    const clamped = Math.min(Math.max(position, 0), boxes.length - 1);
+    const from = Math.floor(clamped);
+    const a = boxes[from];
+    const b = boxes[Math.min(from + 1, boxes.length - 1)];
+    if (!a || !b) return undefined;
+    return lerpRect(this.indicatorRectFor(a, direction), this.indicatorRectFor(b, direction), clamped - from);
+  }
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+function lerpRect(a: Rect, b: Rect, t: number): Rect {
+  return { left: lerp(a.left, b.left, t), top: lerp(a.top, b.top, t), width: lerp(a.width, b.width, t), height: lerp(a.height, b.height, t) };
 }
 
 /** The indicator of the vehicle list: light blue, 2 wide, no insets. */

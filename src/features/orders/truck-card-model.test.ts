@@ -105,9 +105,9 @@ describe('compartments', () => {
     expect(setCompartment({ ...dual, carroomTwoNumt: 'x' }, 'carroomTwoNumf', '12').card.num).toBe('30');
   });
 
-  it('switching on again takes the compartments as the tons', () => {
+  it('switching on again keeps the typed tons and the compartments', () => {
     const edited = { ...setDual({ ...dual, carroomTwoNumf: '12', carroomTwoNumt: '18' }, false), num: '25' };
-    expect(setDual(edited, true).num).toBe('30.0');
+    expect(setDual(edited, true)).toMatchObject({ num: '25', carroomTwoNumf: '12', carroomTwoNumt: '18', _switchValue: true });
   });
 });
 

@@ -90,11 +90,9 @@ export function setCompartment(card: TruckCard, key: 'carroomTwoNumf' | 'carroom
   return { card: sum === undefined ? next : { ...next, num: sum } };
 }
 
-/** The dual-compartment switch; switching on takes the compartments' sum as the tons when there is one. */
+/** The dual-compartment switch; either way the tons stay as typed until a compartment changes. */
 export function setDual(card: TruckCard, on: boolean): TruckCard {
-  const next = { ...card, _switchValue: on, carroomTwoStatus: on ? 1 : 0 };
-  const sum = on ? compartmentSum(next) : undefined;
-  return sum === undefined ? next : { ...next, num: sum };
+  return { ...card, _switchValue: on, carroomTwoStatus: on ? 1 : 0 };
 }
 
 /** The total tons, a tons text that is no number counting 0. */

@@ -111,6 +111,16 @@ describe('recordToSend', () => {
     expect(form.email).toBe('stale');
   });
 
+  it.each([
+    ['shop staging', { shop: true, submit: false }, ['id', 'registrationStatus']],
+    ['shop submission', { shop: true, submit: true }, ['id', 'examineStatus', 'registrationStatus']],
+    ['AB staging', { shop: false, submit: false }, ['registrationStatus', 'id']],
+    ['AB submission', { shop: false, submit: true }, ['examineStatus', 'registrationStatus', 'id']],
+  ])('%s adds its new keys in the order of assignment', (_, flags, added) => {
+    const record = recordToSend(COMPLETE, [], { ...flags, userId: '10005', pageId: '10006' });
+    expect(Object.keys(record).filter((key) => !(key in COMPLETE))).toEqual(added);
+  });
+
   it('sends none as null: a new sub-company has no id', () => {
     const record = recordToSend({ ...COMPLETE, bank: null }, [], { shop: false, submit: false, userId: '1', pageId: undefined });
     expect(record.id).toBeNull();

@@ -118,10 +118,12 @@ export function joinImages(images: readonly string[]): string {
 /** A copy of the form as it is sent; the form itself is left unchanged. */
 export function recordToSend(form: ProfileForm, otherImages: readonly string[], context: SendContext): ProfileForm {
   const record: ProfileForm = { ...form };
-  record.id = (context.shop ? context.userId : context.pageId) ?? null;
+  // Keys new to the map go on the wire in this order: the shop path sets `id` first, the AB path after `realName`.
+  if (context.shop) record.id = context.userId ?? null;
   if (context.submit) record.examineStatus = '1';
   record.registrationStatus = '1';
   record.realName = record.entName ?? null;
+  if (!context.shop) record.id = context.pageId ?? null;
   record.email = joinImages(otherImages);
   for (const [key, value] of Object.entries(record)) if (value === undefined) record[key] = null;
   return record;

@@ -25,12 +25,14 @@ describe('SmsCodeButton', () => {
     expect(button()).toHaveTextContent('获取短信验证码');
   });
 
-  it('sends once the phone has 11 characters, counts 60 s down after the answer, then acts again', async () => {
+  it('sends once the phone has 11 characters, counts 60 s down from the first tick after the answer, then acts again', async () => {
     const send = vi.fn(() => Promise.resolve());
     render(<Host phone="13905310001" send={send} />);
     await tap();
     expect(send).toHaveBeenCalledWith('13905310001');
-    expect(button()).toHaveTextContent('60秒后重新发送');
+    expect(button()).toHaveTextContent('获取短信验证码');
+    await tap();
+    expect(send).toHaveBeenCalledOnce();
     act(() => void vi.advanceTimersByTime(1000));
     expect(button()).toHaveTextContent('59秒后重新发送');
     await tap();

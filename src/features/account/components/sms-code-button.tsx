@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { log, errorText } from '../../../shell/log';
 import { countdownText, type LoginViewModel } from '../../../shell/login-view-model';
 import styles from './sms-code-button.module.css';
@@ -21,11 +20,11 @@ const hasPhoneLength = (phone: string) => phone.length === PHONE_LENGTH;
 
 /**
  * The code button: acts only while no countdown runs, no code is being asked for and the phone
- * has 11 characters; once the answer is in, the 60 s countdown starts whatever it said.
+ * has 11 characters; once the answer is in, the 60 s countdown starts whatever it said, and
+ * the text follows it from its first tick.
  */
 export function SmsCodeButton({ model, phone, send, second = false, check = hasPhoneLength }: SmsCodeButtonProps) {
   const { run } = usePending();
-  const [, redraw] = useState(0);
   const count = second ? model.countdownTime2 : model.countdownTime;
   const counting = count > 0;
 
@@ -42,8 +41,7 @@ export function SmsCodeButton({ model, phone, send, second = false, check = hasP
       } catch (error) {
         log('验证码发送失败', errorText(error));
       } finally {
-        // The countdown's first value is set without a notification.
-        redraw((n) => n + 1);
+        // The countdown's 60 is set without a notification: the text changes at its first tick.
       }
     });
   };

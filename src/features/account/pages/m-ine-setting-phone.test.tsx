@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page, pages, serveDetails, serveGet, serveSms } from '../account-pages.test-support';
+import { countdownsStarted, fakeCountdowns, openAbove, page, pages, serveDetails, serveGet, serveSms, tick } from '../account-pages.test-support';
 
 const CHANGE = `${ROOT}//hv-s-common/tcustomer/updatePhoneApp`;
 const BIND = `${ROOT}//hv-s-common/tcustomer/relationPhone`;
@@ -34,7 +34,10 @@ async function open(phone: string | undefined) {
 }
 
 beforeEach(() => resetPlatform({ userInfo: JSON.stringify({ userId: '10001', loginType: '2' }) }));
-afterEach(() => toastStore.clear());
+afterEach(() => {
+  toastStore.clear();
+  vi.useRealTimers();
+});
 
 describe('MIneSettingPhone', () => {
   it.each([[''], [undefined]])('no bound phone (%s): "暂未绑定", only the new rows, and the binding request', async (phone) => {
@@ -94,15 +97,20 @@ describe('MIneSettingPhone', () => {
     const phones = serveSms();
     await open('13905310001');
     await waitFor(() => expect(codeButtons()).toHaveLength(2));
+    fakeCountdowns();
     typeNewPhone('1390531999');
     await tapAsync(codeButtons()[1] as HTMLElement);
     expect(toastStore.snapshot()?.text).toBe('手机号不合法');
     await tapAsync(codeButtons()[0] as HTMLElement);
-    await waitFor(() => expect(codeButtons()[0]).toHaveTextContent('秒后重新发送'));
+    await countdownsStarted(1);
+    await tick();
+    expect(codeButtons()[0]).toHaveTextContent('59秒后重新发送');
     await tapAsync(codeButtons()[0] as HTMLElement);
     typeNewPhone('13905319999');
     await tapAsync(codeButtons()[1] as HTMLElement);
-    await waitFor(() => expect(codeButtons()[1]).toHaveTextContent('秒后重新发送'));
+    await countdownsStarted(2);
+    await tick();
+    expect(codeButtons().map((button) => button.textContent)).toEqual(['58秒后重新发送', '59秒后重新发送']);
     expect(phones).toEqual(['13905310001', '13905319999']);
   });
 });

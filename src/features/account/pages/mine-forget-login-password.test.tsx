@@ -1,11 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { routerStore } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { server } from '../../../testing/msw';
-import { openAbove, page, pages, PASSWORD_URL, serveGet, serveSms } from '../account-pages.test-support';
+import { countdownsStarted, fakeCountdowns, openAbove, page, pages, PASSWORD_URL, serveGet, serveSms, tick } from '../account-pages.test-support';
 
 const field = (label: string) => page().getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -17,10 +17,14 @@ const firstPageId = () => routerStore.snapshot().entries[0]?.id;
 const GOOD = { 输入手机号: ' 13905310001', 设置新密码: 'Hx654321', 确认新密码: 'Hx654321', 请输入验证码: '123456' };
 
 beforeEach(async () => {
+  fakeCountdowns();
   await resetPlatform();
   await openAbove('/mine-forget-login-password', '找回密码');
 });
-afterEach(() => toastStore.clear());
+afterEach(() => {
+  toastStore.clear();
+  vi.useRealTimers();
+});
 
 describe('MineForgetLoginPassword', () => {
   it.each([
@@ -44,8 +48,11 @@ describe('MineForgetLoginPassword', () => {
     expect(alerts()).toEqual([]);
     type('输入手机号', ' 13905310001');
     await tap(/获取短信验证码/);
-    await waitFor(() => expect(page().getByRole('button', { name: /秒后重新发送/ })).toBeInTheDocument());
-    await tap(/秒后重新发送/);
+    await countdownsStarted();
+    // The text changes at the first tick; a tap before it sends nothing.
+    await tap(/获取短信验证码/);
+    await tick();
+    await tap(/59秒后重新发送/);
     expect(phones).toEqual([' 13905310001']);
   });
 
@@ -54,7 +61,9 @@ describe('MineForgetLoginPassword', () => {
     type('输入手机号', '13905310001');
     await tap(/获取短信验证码/);
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('发送过于频繁'));
-    expect(page().getByRole('button', { name: /秒后重新发送/ })).toBeInTheDocument();
+    await countdownsStarted();
+    await tick();
+    expect(page().getByRole('button', { name: '59秒后重新发送' })).toBeInTheDocument();
   });
 
   it('a success shows "提交成功" and ends on a fresh login page in place of the old one', async () => {

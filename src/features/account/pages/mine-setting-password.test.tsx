@@ -1,10 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { server } from '../../../testing/msw';
-import { openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms } from '../account-pages.test-support';
+import { countdownsStarted, fakeCountdowns, openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms, tick } from '../account-pages.test-support';
 
 const field = (label: string) => page().getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -29,7 +29,10 @@ function fill(kind: Kind, fresh: string, confirm: string, code = '') {
 }
 
 beforeEach(() => resetPlatform({ userInfo: JSON.stringify({ userId: '10001', loginType: '2' }) }));
-afterEach(() => toastStore.clear());
+afterEach(() => {
+  toastStore.clear();
+  vi.useRealTimers();
+});
 
 describe('password change pages', () => {
   it.each<[Kind, string, string, string]>([
@@ -102,9 +105,12 @@ describe('password change pages', () => {
   it('the code goes to the bound phone; an answer "500" shows its message and still counts down', async () => {
     const phones = serveSms('500', '发送过于频繁');
     await open('pay');
+    fakeCountdowns();
     await tap(/获取短信验证码/);
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('发送过于频繁'));
-    await tap(/秒后重新发送/);
+    await countdownsStarted();
+    await tick();
+    await tap(/59秒后重新发送/);
     expect(phones).toEqual(['13905310001']);
   });
 });

@@ -58,7 +58,7 @@ export interface ActivitySheetProps {
 
 /** The bottom sheet of a purchase or a share: title and close icon, the card, the "确认" pill. */
 export function ActivitySheet({ title, divisor, onClose, children, onConfirm }: ActivitySheetProps) {
-  const { pending: busy, run } = usePending();
+  const { pending: busy, run } = usePending(true);
   const confirm = () => void run(onConfirm);
   return (
     <div className={styles.sheet} style={unitStyle({ height: Adapt.screenH / divisor })} role="dialog" aria-label={title}>

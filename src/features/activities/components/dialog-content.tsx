@@ -48,7 +48,7 @@ const real = (value: string) => realText(new Big(value));
 export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogContentProps) {
   const [state, setState] = useState<BidState>(INITIAL_BID_STATE);
   const alive = useAlive();
-  const { pending: busy, run } = usePending();
+  const { pending: busy, run } = usePending(true);
 
   const update = (change: Partial<BidState>) => setState((s) => ({ ...s, ...change }));
 

@@ -11,7 +11,7 @@ import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { InvoicingDetailsItem } from '../components/invoicing-details-item';
-import { getBillOrderList, pickOne } from '../invoice-bills';
+import { getBillOrderList, pickOne, picksAfterRows } from '../invoice-bills';
 import styles from './invoicing-list.module.css';
 import { usePending } from '../../../shell/use-pending';
 
@@ -27,6 +27,14 @@ export function InvoicingDetails() {
   const [allSelected, setAllSelected] = useState(false);
   const [ids, setIds] = useState<string[]>([]);
   const { run } = usePending();
+  const [shown, setShown] = useState(list.dataList);
+
+  if (shown !== list.dataList) {
+    const next = picksAfterRows(shown, list.dataList, { ids, allSelected });
+    if (next.ids !== ids) setIds(next.ids);
+    if (next.allSelected !== allSelected) setAllSelected(next.allSelected);
+    setShown(list.dataList);
+  }
 
   // A record's box follows the id list, so a pick survives a reload of its page.
   const picked = (id: string) => ids.includes(id);

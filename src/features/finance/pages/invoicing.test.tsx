@@ -7,18 +7,21 @@ import { pullUp } from '../../../testing/pull';
 import { watchToasts } from '../../../testing/toasts';
 import { pagesLoaded, renderPage, topPage } from '../../../testing/render-page';
 import { dayText } from '../../../ui/date-picker-dialog';
-import { pickOne } from '../invoice-bills';
+import { pickOne, picksAfterRows } from '../invoice-bills';
 import { page, queryOf, signIn, topLocation } from './finance-pages.test-support';
 
 const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });
 
-function serve(rows: unknown[], code = '00000') {
+/** The bills, `perPage` to a page (all on one unless given), and the application answered `code`. */
+function serve(rows: unknown[], code = '00000', perPage = rows.length) {
   const queries: Array<Record<string, string>> = [];
   const sent: string[] = [];
   server.use(
     http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, ({ request }) => {
-      queries.push(queryOf(request));
-      return HttpResponse.json({ code: '00000', data: { rows, totalRows: rows.length, totalPage: 1 } });
+      const query = queryOf(request);
+      queries.push(query);
+      const from = (Number(query.pageNo) - 1) * perPage;
+      return HttpResponse.json({ code: '00000', data: { rows: rows.slice(from, from + perPage), totalRows: rows.length, totalPage: 1 } });
     }),
     http.post(`${ROOT}//hv-s-common/zrBill/invoicing`, async ({ request }) => {
       sent.push(await request.text());
@@ -40,6 +43,17 @@ describe('picks', () => {
     [['2', '1'], '2', true, ['2', '1']],
     [['2', '1', '3'], '1', false, ['2', '3']],
   ])('%j with %s ticked %s gives %j', (ids, id, picked, next) => expect(pickOne(ids, id, picked)).toEqual(next));
+
+  const [a, b, c, d] = [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }] as const;
+  const all = { ids: ['1', '2'], allSelected: true };
+  it.each([
+    ['the first page', [], [a, b], { ids: [], allSelected: false }, { ids: [], allSelected: false }],
+    ['a further page after 全选', [a, b], [a, b, c, d], all, { ids: ['1', '2'], allSelected: false }],
+    ['a refresh emptying the list', [a, b], [], all, { ids: [], allSelected: false }],
+    ['the refreshed rows', [], [a, b], { ids: [], allSelected: false }, { ids: [], allSelected: false }],
+    ['rows replaced at once', [a, b], [c, d], all, { ids: [], allSelected: false }],
+    ['a further page without 全选', [a], [a, b], { ids: ['1'], allSelected: false }, { ids: ['1'], allSelected: false }],
+  ])('%s leaves the picks %j', (_, shown, rows, picks, next) => expect(picksAfterRows(shown, rows, picks)).toEqual(next));
 
   it('writes a day as YYYY-MM-DD', () => expect(dayText(new Date(2024, 2, 5))).toBe('2024-03-05'));
 });
@@ -124,6 +138,19 @@ describe('InvoicingDetails', () => {
     await waitFor(() => expect(screen.getByText('开票成功')).toBeInTheDocument());
     expect(demo.sent).toEqual(['{"idList":["2","3","1"],"invoicingStatus":1}']);
     await waitFor(() => expect(topLocation()).toBe('/mine-preferential'));
+  });
+
+  it('leaves the bills of a further page unticked after 全选 and clears 全选, keeping the picks made', async () => {
+    await signIn();
+    const demo = serve([1, 2, 3, 4, 5].map((n) => bill(String(n))), '00000', 3);
+    await open();
+    fireEvent.click(page().getByLabelText('全选'));
+    await pullUp(topPage());
+    await waitFor(() => expect(page().getAllByTestId('invoicing-details-item')).toHaveLength(5));
+    expect(page().getByLabelText('全选')).not.toBeChecked();
+    expect([1, 2, 3, 4, 5].map((n) => (box(n) as HTMLInputElement).checked)).toEqual([true, true, true, false, false]);
+    fireEvent.click(page().getByText('确定开票'));
+    await waitFor(() => expect(demo.sent).toEqual(['{"idList":["1","2","3"],"invoicingStatus":1}']));
   });
 
   it('sends an empty list when nothing is picked and stays on a refusal', async () => {

@@ -3,15 +3,22 @@ import { SafeHtml } from '../../../ui/safe-html';
 import { XRouter, type DialogHandle } from '../../../shell/x-router';
 import styles from './order-dialogs.module.css';
 
-function Actions({ handle }: { handle: DialogHandle<boolean> }) {
+/** The two buttons, "取消" first unless `confirmFirst` (the message dialog puts "确认" first). */
+function Actions({ handle, confirmFirst = false }: { handle: DialogHandle<boolean>; confirmFirst?: boolean }) {
+  const cancel = (
+    <button type="button" onClick={() => handle.close(false)}>
+      取消
+    </button>
+  );
+  const confirm = (
+    <button type="button" onClick={() => handle.close(true)}>
+      确认
+    </button>
+  );
   return (
     <div className={styles.actions}>
-      <button type="button" onClick={() => handle.close(false)}>
-        取消
-      </button>
-      <button type="button" onClick={() => handle.close(true)}>
-        确认
-      </button>
+      {confirmFirst ? confirm : cancel}
+      {confirmFirst ? cancel : confirm}
     </div>
   );
 }
@@ -22,7 +29,7 @@ export async function showMessageDialog(message: string): Promise<boolean> {
     <div className={styles.dialog}>
       <div className={styles.title}>提示</div>
       <div className={styles.message}>{message}</div>
-      <Actions handle={h} />
+      <Actions handle={h} confirmFirst />
     </div>
   ));
   return (await handle.closed) === true;

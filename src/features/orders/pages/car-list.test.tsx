@@ -1,7 +1,7 @@
-import { fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { routerStore } from '../../../shell/x-router';
-import { renderPage, topPage } from '../../../testing/render-page';
+import { routerStore, XRouter } from '../../../shell/x-router';
+import { pagesLoaded, renderPage, topPage } from '../../../testing/render-page';
 
 const page = () => within(topPage());
 const selected = () => page().getByRole('tab', { selected: true }).textContent;
@@ -27,10 +27,18 @@ describe('CarList', () => {
     expect(selected()).toBe('常用车辆');
   });
 
-  it('changes nothing on the back chevron, typing, a check box or "添加车辆"', async () => {
+  it('closes on its back chevron like every other page', async () => {
+    await renderPage('/mine-car');
+    await act(async () => XRouter.push('/car-list'));
+    await pagesLoaded();
+    expect(page().getByText('车辆列表')).toBeInTheDocument();
+    await act(async () => void fireEvent.click(page().getByRole('button', { name: '返回' })));
+    await waitFor(() => expect(routerStore.snapshot().entries.map((e) => (e.kind === 'page' ? e.request.pathname : e.kind))).toEqual(['/mine-car']));
+  });
+
+  it('changes nothing on typing, a check box or "添加车辆"', async () => {
     await renderPage('/car-list');
     const before = routerStore.snapshot().entries.length;
-    fireEvent.click(page().getByRole('button', { name: '返回' }));
     fireEvent.change(page().getByLabelText('请输入车牌号'), { target: { value: '鲁A' } });
     const box = page().getAllByRole('checkbox')[0]!;
     fireEvent.click(box);

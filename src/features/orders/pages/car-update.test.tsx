@@ -12,6 +12,21 @@ const COMMON = `${ROOT}//hv-s-common`;
 
 const VEHICLE = { id: '801', carNo: '鲁A12345', name: '张建国', phone: '13805310001', idCard: '370102198001011234', registerStatus: '1', carType: 0 };
 
+/** A vehicle the server holds with every required row filled, tare and preload under their own keys. */
+const REGISTERED = {
+  ...VEHICLE,
+  hangCarNumber: '鲁A0001挂',
+  papersDate: '2020-05-06',
+  registerDate: '2020-04-28',
+  carBrand: '解放',
+  carHeadColor: '红色',
+  limitWeigth: '15.2',
+  'carryWeigth`': '49',
+  maxPreload: '32',
+  carOwner: '济南安运危险品运输有限公司',
+  carPhone: '053188886666',
+};
+
 /** Every required text row, as a customer would fill it. */
 const REQUIRED_TEXT: Record<string, string> = {
   挂车号码: '鲁A6789挂',
@@ -27,14 +42,14 @@ interface Served {
 }
 
 /** The list with one vehicle, and the add and update posts answered by `answers` in turn (else success). */
-function serve(answers: (() => Response)[] = []): Served {
+function serve(answers: (() => Response)[] = [], vehicle: Record<string, unknown> = VEHICLE): Served {
   const served: Served = { sent: [] };
   const take = (path: string) => async ({ request }: { request: Request }) => {
     served.sent.push({ path, body: decodeJson(await request.text()) as Record<string, unknown> });
     return answers.shift()?.() ?? HttpResponse.json({ code: '00000', message: '提交成功', data: null });
   };
   server.use(
-    http.get(`${COMMON}/zrCar/queryListPage`, () => HttpResponse.json({ code: '00000', data: { rows: [VEHICLE], totalRows: 1 } })),
+    http.get(`${COMMON}/zrCar/queryListPage`, () => HttpResponse.json({ code: '00000', data: { rows: [vehicle], totalRows: 1 } })),
     http.post(`${COMMON}/zrCar/add`, take('add')),
     http.post(`${COMMON}/zrCar/update`, take('update')),
   );
@@ -139,9 +154,9 @@ describe('CarUpdate', () => {
           carOwner: '上海申通危险品运输有限公司',
           hangCarNumber: '鲁A6789挂',
           carBrand: '解放',
-          piWeight: '15',
+          limitWeigth: '15',
           'carryWeigth`': '49',
-          limitWeigth: '30',
+          maxPreload: '30',
           carHeadColor: '红色',
           papersDate: '2021-03-07',
           registerDate: '2019-11-20',
@@ -173,6 +188,23 @@ describe('CarUpdate', () => {
     expect(served.sent.map((s) => s.path)).toEqual(['update', 'update']);
     expect(served.sent[1]?.body).toMatchObject({ ...VEHICLE, carType: 0, hangCarNumber: '鲁A6789挂', registerDate: '2019-11-20' });
     expect(errors).toEqual(['车辆信息审核中，请勿重复提交']);
+  });
+
+  it('opens a held vehicle with each row under its own key and sends it again untouched', async () => {
+    const served = serve([], REGISTERED);
+    await openEditor(true);
+    for (const [label, value] of [
+      ['总皮重', '15.2'],
+      ['最大预装量', '32'],
+      ['所有人', '济南安运危险品运输有限公司'],
+      ['车辆联系电话', '053188886666'],
+    ] as const) {
+      expect(page().getByLabelText(label)).toHaveValue(value);
+    }
+    expect(messages()).toEqual([]);
+    submit();
+    await waitFor(() => expect(topPath()).toBe('/mine-car'));
+    expect(served.sent).toEqual([{ path: 'update', body: REGISTERED }]);
   });
 
   it('keeps the page and its entries when the request fails, and lets it be sent again', async () => {

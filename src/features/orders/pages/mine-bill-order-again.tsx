@@ -29,7 +29,7 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
     request.current = { ...started.request };
     return { order, ...started };
   });
-  const { pending, run } = usePending();
+  const { pending, run } = usePending(true);
   const alive = useAlive();
   const closePage = useClosePage();
   const base = loaded?.base;

@@ -36,7 +36,7 @@ export function MineBillOrderUpdate({ id }: MineBillOrderUpdateProps) {
     orderNow.current = { ...entity };
     return entity;
   });
-  const { pending, run } = usePending();
+  const { pending, run } = usePending(true);
   const alive = useAlive();
   const closePage = useClosePage();
 

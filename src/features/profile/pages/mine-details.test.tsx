@@ -226,6 +226,7 @@ describe('MineDetails staging and submission', () => {
     tap(name);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ path, body: { id: '10006', registrationStatus: '1' } });
+    expect(Object.keys(sent[0]?.body ?? {}).filter((key) => key === 'id' || key === 'registrationStatus')).toEqual(['registrationStatus', 'id']);
     await waitFor(() => expect(pageCount()).toBe(pagesAfter));
   });
 
