@@ -77,6 +77,20 @@ export function createDemoServer(): DemoServer {
           return send(res, { body: { ok: true } });
         }
         if (rawPath.startsWith('/__control/log')) return send(res, { body: router.log });
+        // Every open socket: a frame as given, or the server's end of it (a clean close, or a
+        // dropped connection that the client sees as 1006).
+        if (rawPath.startsWith('/__control/sockets/send')) {
+          for (const ws of live) ws.send(String(json.text));
+          return send(res, { body: { ok: true, sent: live.size } });
+        }
+        if (rawPath.startsWith('/__control/sockets/close')) {
+          const count = live.size;
+          for (const ws of live) {
+            if (json.mode === 'drop') ws.terminate();
+            else ws.close(1000, 'server closing');
+          }
+          return send(res, { body: { ok: true, closed: count } });
+        }
         if (rawPath.startsWith('/__control/sockets')) return send(res, { body: { open: live.size } });
         const control = controls.get(rawPath.slice('/__control/'.length).split('?')[0] ?? '');
         if (control && req.method === 'POST') return send(res, control(json));

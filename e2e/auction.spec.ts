@@ -124,3 +124,49 @@ test('an ended auction shows its bids and the result, and opens no socket', asyn
   await expect(details.getByText('活动已结束').last()).toBeVisible();
   expect(await openSockets(request)).toBe(0);
 });
+
+test('the quotes survive junk frames and a server that ends the socket: marked lost, then live again', async ({ page, request }) => {
+  const details = await openAuction(page, 'xyhg', 'Xy&8+#66', 'A7', '聊城鑫源化工有限公司');
+  const quotes = details.getByRole('list', { name: '报价列表' });
+  await expect(quotes.getByText('用户聊城鑫源化工有限公司,50.0吨,报价7850.0元/吨 (我自己)')).toBeVisible();
+  const frame = (text: string) => request.post(`${CONTROL}/sockets/send`, { data: { text } });
+  const marked = (mark: string) => `{"dataList":[{"msgType":"notice","content":"${mark}","date":"09:00"}]}`;
+
+  // Notes whether the list is ever emptied while the junk arrives.
+  await page.evaluate(() => {
+    const state = { emptied: false };
+    (window as unknown as { junkState: typeof state }).junkState = state;
+    new MutationObserver(() => {
+      const list = document.querySelector('[aria-label="报价列表"]');
+      if (!list || list.querySelectorAll('li').length === 0) state.emptied = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  for (const junk of ['not json', '{"dataList":[1,"x",null]}', '{"dataList":"none"}', '[]']) await frame(junk);
+  await frame(marked('帧检查结束'));
+  await expect(quotes.getByText('帧检查结束')).toBeVisible();
+  await expect(quotes.getByRole('listitem')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { junkState: { emptied: boolean } }).junkState.emptied)).toBe(false);
+
+  for (const mode of ['clean', 'drop']) {
+    await frame(marked(`断开前 ${mode}`));
+    await expect(quotes.getByText(`断开前 ${mode}`)).toBeVisible();
+    // Notes whether the lost mark ever shows, and whether the last list is beside it then.
+    await page.evaluate((last) => {
+      const state = { lost: false, withList: true };
+      (window as unknown as { lostState: typeof state }).lostState = state;
+      new MutationObserver(() => {
+        const text = document.body.innerText;
+        if (!text.includes('连接已断开,正在重连')) return;
+        state.lost = true;
+        if (!text.includes(last)) state.withList = false;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, `断开前 ${mode}`);
+    await request.post(`${CONTROL}/sockets/close`, { data: { mode } });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { lostState: { lost: boolean } }).lostState.lost)).toBe(true);
+    // Reconnected after the back-off: the server's list replaces the last one.
+    await expect(quotes.getByText('用户聊城鑫源化工有限公司,50.0吨,报价7850.0元/吨 (我自己)')).toBeVisible();
+    await expect(details.getByText('连接已断开,正在重连')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { lostState: { withList: boolean } }).lostState.withList)).toBe(true);
+    await expect.poll(() => openSockets(request)).toBe(1);
+  }
+});

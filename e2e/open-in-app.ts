@@ -10,3 +10,10 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** Starts the app at the login page, then opens a path inside it (a start opens no page that needs a login). */
+export async function startThenOpen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-route="/"]:not([aria-hidden="true"])').waitFor();
+  await openInApp(page, path);
+}

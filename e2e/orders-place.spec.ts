@@ -133,11 +133,14 @@ test('a "501" answer is confirmed and the order resubmitted with its flag', asyn
 
 test('a customer over 20 contracts is sent to the contract list', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.isPass', 'true');
-    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ userId: '10003', realName: '聊城鑫源化工有限公司', code: 'KH10003', erpCode: 'ERP10003' }));
-  });
-  await page.goto('/com-gas-details?id=89');
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByLabel('企业名称').fill('xyhg');
+  await page.getByLabel('密码', { exact: true }).fill('Xy&8+#66');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('checkbox', { name: '聊城鑫源化工有限公司' }).check();
+  await page.getByRole('button', { name: '确认选择' }).click();
+  await expect(page).toHaveURL(/\/main-home-page$/);
+  await openInApp(page, '/com-gas-details?id=89');
   const details = top(page);
   await details.getByRole('group', { name: '规格' }).getByRole('button', { name: '92号国V', exact: true }).click();
   await details.getByRole('button', { name: '去下订单' }).click();

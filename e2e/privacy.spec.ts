@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ROOT } from './ports';
+import { startThenOpen } from './open-in-app';
 
 const CONTROL = `${DEMO_ROOT}/__control`;
 
@@ -13,7 +14,10 @@ async function shownPage(page: Page) {
 }
 
 test('the notification letter shows the notice article without running its script or handlers', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  // A page that works before a login opens from its address, above the login page.
   await page.goto('/notification-letter');
+  await expect(page.locator('[data-route]')).toHaveCount(2);
   await shownPage(page);
   await expect(page.getByText('新闻资讯')).toBeVisible();
   await expect(page.getByRole('heading', { name: '危险货物道路运输安全告知书' })).toBeVisible();
@@ -21,6 +25,14 @@ test('the notification letter shows the notice article without running its scrip
   await expect(page.getByText('2024-03-18 09:30:00')).toBeVisible();
   await expect(page.getByText(/严禁超载/)).toBeVisible();
   await expect(page.getByRole('img', { name: '安全告知印章' })).toBeAttached();
+  // A block styled to cover the screen stays in the article's flow, its colours kept.
+  const cover = page.getByText('以上事项请驾驶员、押运员签字确认。');
+  await expect(cover).toHaveCSS('position', 'static');
+  await expect(cover).toHaveCSS('z-index', 'auto');
+  await expect(cover).toHaveCSS('margin-left', '0px');
+  await expect(cover).toHaveCSS('color', 'rgb(204, 0, 0)');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/notification-letter"]')).toHaveCount(0);
 
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
@@ -36,7 +48,8 @@ test('the hovering-header demo pins the current header and hands over to the nex
   // The demo's 1426 px of rows scroll only 662 px in a 812 px window: too little to reach the
   // push at 983, so this road uses a short window.
   await page.setViewportSize({ width: 375, height: 300 });
-  await page.goto('/hovering-header-list-demo');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await startThenOpen(page, '/hovering-header-list-demo');
   await shownPage(page);
   await expect(page.getByText('hovering_header_list')).toBeVisible();
   const list = page.getByTestId('section-list');

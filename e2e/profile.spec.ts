@@ -145,3 +145,21 @@ test('a failed review shows its reason, and the form is submitted again and is r
   await again.getByRole('button', { name: '地区' }).click();
   await expect(top(page).getByText('详细信息')).toBeVisible();
 });
+
+test('the web photo picker offers pictures and refuses a file that is not one before uploading', async ({ page, request }) => {
+  await logIn(page, 'whjt', 'Wh123456');
+  const form = await profile(page, '潍坊华泰化工有限公司');
+  for (const file of [
+    { name: '营业执照.txt', mimeType: 'text/plain', buffer: Buffer.from('营业执照') },
+    { name: '营业执照.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') },
+  ]) {
+    await form.getByRole('button', { name: '上传图片-营业执照', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选取' }).click();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute('accept')).toBe('image/*');
+    await opened.setFiles(file);
+    await expect(page.getByRole('status').filter({ hasText: '所选文件不是图片，请选择图片' })).toBeVisible();
+  }
+  expect((await serverLog(request)).filter((e) => e.path.includes('/sysFileInfo/upload'))).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openInApp } from './open-in-app';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
@@ -30,7 +31,8 @@ test('the guard refuses while the review flag is false, the main page switches i
   await page.goto('/');
   await expect(shown(page, '/')).toBeVisible();
 
-  await page.goto('/main-home-page');
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await openInApp(page, '/main-home-page');
   await expect(shown(page, '/main-home-page')).toBeVisible();
   await declinePhoneReminder(page);
   const tabs = page.getByRole('tab');
@@ -52,8 +54,11 @@ test('the guard refuses while the review flag is false, the main page switches i
 
 test('with the flag true a guarded route opens, the back key closes it, two presses exit', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isPass', 'true'));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
   await page.addInitScript(watchBackKeyListener);
-  await page.goto('/main-home-page');
+  await page.goto('/');
+  await expect(shown(page, '/')).toBeVisible();
+  await openInApp(page, '/main-home-page');
   await expect(shown(page, '/main-home-page')).toBeVisible();
   await declinePhoneReminder(page);
   await backKeyReady(page);

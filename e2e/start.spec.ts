@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top } from './login-support';
+import { openInApp, startThenOpen } from './open-in-app';
 
 const PREFIX = '日志拦截: ';
 
@@ -49,7 +51,8 @@ test('a password left in the plain store moves into the sealed store and stays o
 
 test('the overlay toast shows centred above the app, lets taps through and leaves by itself', async ({ page }) => {
   // A guarded page opened before any login: the guard refuses it with the error toast.
-  await page.goto('/auction-list');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await startThenOpen(page, '/auction-list');
   const toast = page.getByRole('status').filter({ hasText: '账号审核状态未通过' });
   await expect(toast).toBeVisible();
   const look = await toast.evaluate((element) => {
@@ -70,4 +73,47 @@ test('the overlay toast shows centred above the app, lets taps through and leave
   expect(Math.abs(look.centreX - 375 / 2)).toBeLessThanOrEqual(2);
   expect(Math.abs(look.centreY - 812 / 2)).toBeLessThanOrEqual(2);
   await expect(toast).toBeHidden({ timeout: 5000 });
+});
+
+test('a reload after a login is a new start at the login page, and nothing leaves without the token', async ({ page, request }) => {
+  await startAgreed(page, request);
+  await page.goto('/');
+  await top(page).getByLabel('记住密码').check();
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(page).toHaveURL(/\/main-home-page$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quorel.sealed.password'))).not.toBeNull();
+  await openInApp(page, '/mine-capital');
+  await expect(page.locator('[data-route="/mine-capital"]:not([aria-hidden="true"])')).toBeVisible();
+  await expect(page).toHaveURL(/\/mine-capital$/);
+  const before = (await serverLog(request)).length;
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(top(page).getByLabel('企业名称', { exact: true })).toHaveValue('hxhg');
+  await expect(top(page).getByLabel('密码', { exact: true })).toHaveValue('Hx123456');
+
+  // Logged in again: the only requests without the token are the login's own.
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/\/main-home-page$/);
+  await openInApp(page, '/mine-capital');
+  await expect(page.locator('[data-route="/mine-capital"]:not([aria-hidden="true"])')).toBeVisible();
+  // Pictures are fetched by the browser's image loading, never with a token; only requests count.
+  const since = async () => (await serverLog(request)).slice(before).filter((e) => !e.path.startsWith('/static/'));
+  await expect.poll(async () => (await since()).filter((e) => e.path.includes('queryList')).length).toBeGreaterThan(0);
+  const after = await since();
+  const login = after.findIndex((e) => e.path === LOGIN_PATH);
+  expect(login).toBeGreaterThanOrEqual(0);
+  expect(after.slice(0, login).filter((e) => !e.authorization).map((e) => e.path)).toEqual(['/auth/customerLogin/switch']);
+  expect(after.filter((e, i) => i > login && !e.authorization).map((e) => e.path)).toEqual([]);
+});
+
+test('an address of a page that works before a login opens it above the login page', async ({ page, request }) => {
+  await startAgreed(page, request);
+  await page.goto('/mine-forget-login-password');
+  await expect(page.locator('[data-route="/mine-forget-login-password"]:not([aria-hidden="true"])')).toBeVisible();
+  await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/"]:not([aria-hidden="true"])')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -1,5 +1,6 @@
 // The article service: the fixed dangerous-goods notice that the notification letter and the
-// order form show. Its HTML carries a script and an image's load handler so the app's sanitising shows.
+// order form show. Its HTML carries a script, an image's load handler and a block styled to cover
+// the whole screen, so the app's sanitising shows.
 import type { DemoContext } from '../context';
 import { fail, ok } from '../core';
 import { withPictures } from './static';
@@ -15,6 +16,7 @@ const NOTICE_CONTENT = [
   '<p>四、运输途中不得擅自停车、改变路线，发生泄漏等紧急情况须立即报告并按应急预案处置。</p>',
   '<img src="@/notice-seal.svg" alt="安全告知印章" width="100" onload="window.__noticeImageHandlerRan = true">',
   '<p>五、本告知书自发布之日起执行，解释权归山东齐鲁石化销售有限公司所有。</p>',
+  '<p style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999; margin: 0 -30px; background: #fff; color: #c00">以上事项请驾驶员、押运员签字确认。</p>',
 ].join('');
 
 const ARTICLES: Record<string, Record<string, unknown>> = {

@@ -20,8 +20,10 @@ beforeAll(async () => {
   port = (wss.address() as AddressInfo).port;
   wss.on('connection', (socket, request) => {
     opened.push(request.url ?? '');
-    socket.on('message', (data) => received.push(String(data)));
-    socket.on('close', (code, reason) => closes.push({ code, reason: reason.toString() }));
+    // A connection reports into the lists of the test that opened it, even when its close comes late.
+    const [frames, ends] = [received, closes];
+    socket.on('message', (data) => frames.push(String(data)));
+    socket.on('close', (code, reason) => ends.push({ code, reason: reason.toString() }));
     socket.send('{"dataList":[]}');
   });
 });

@@ -5,6 +5,7 @@ import { ApiProvider, createServiceProvider, useApi } from './api-provider';
 import { appTree } from './app-root';
 import { ToastUtils, toastStore } from './toast-utils';
 import { Utils } from './utils';
+import { routerStore } from './x-router';
 
 describe('MyApp', () => {
   it('draws the first page inside the app with the toast overlay above it', async () => {
@@ -14,6 +15,17 @@ describe('MyApp', () => {
     const layer = screen.getByRole('status').parentElement;
     expect(layer?.closest('ion-app')).toBeNull();
     act(() => toastStore.clear());
+  });
+
+  it.each([
+    ['a page that needs a login gives way to the login page', '/mine-page', ['/'], '/'],
+    ['a page that works before a login opens above the login page', '/register-page', ['/', '/register-page'], '/register-page'],
+  ])('starts at "/": %s', async (_label, address, expected, shown) => {
+    window.history.replaceState(null, '', address);
+    render(<>{appTree()}</>);
+    await waitFor(() => expect(routerStore.snapshot().entries.map((e) => (e.kind === 'page' ? e.request.location : 'dialog'))).toEqual(expected));
+    await waitFor(() => expect(window.location.pathname).toBe(shown));
+    window.history.replaceState(null, '', '/');
   });
 });
 

@@ -14,6 +14,8 @@ export interface RouteEntry {
   guarded?: boolean;
   /** No slide: shown at once, gone after the closing time. */
   plain?: boolean;
+  /** The page works before a login: a start at its address opens it above the login page. */
+  beforeLogin?: boolean;
   /** Opening by path alone fails: the page needs its in-memory argument. */
   requiresArgument?: (argument: unknown) => boolean;
 }

@@ -4,7 +4,7 @@ import { backToPlatform, exitState } from '../platform/app';
 import { DialogHost } from './dialog-host';
 import { PageStack } from './page-stack';
 import type { RouteEntry } from './route-entry';
-import { handleBackKey, routerStore, startRouter, XRouter } from './x-router';
+import { handleBackKey, routerStore, startApp, XRouter, type startRouter } from './x-router';
 import styles from './page-stack.module.css';
 
 /** Above Ionic's own router (0), beneath its overlays (100) and menus (99). */
@@ -28,15 +28,21 @@ function AddressSync() {
   return null;
 }
 
-/** The app's navigator inside a router: the first page from the address, the stack, its dialogs, the back key. */
-export function RouterRoot({ routes }: { routes: readonly RouteEntry[] }) {
+export interface RouterRootProps {
+  routes: readonly RouteEntry[];
+  /** How the stack starts from the address: the app's start by default; tests start at the page itself. */
+  start?: typeof startRouter;
+}
+
+/** The app's navigator inside a router: the first pages from the address, the stack, its dialogs, the back key. */
+export function RouterRoot({ routes, start = startApp }: RouterRootProps) {
   const location = useLocation();
   const firstPath = useRef(location.pathname + location.search);
   const exited = useSyncExternalStore(exitState.subscribe, exitState.exited, exitState.exited);
 
   useEffect(() => {
-    void startRouter(routes, firstPath.current);
-  }, [routes]);
+    void start(routes, firstPath.current);
+  }, [routes, start]);
 
   // An address the platform asks to open (a link followed while the app runs) opens as a push
   // does, guard included.

@@ -5,8 +5,8 @@ export const SHELL_ROUTES: readonly RouteEntry[] = [
   { path: '/main-home-page', page: lazyPage(() => import('./main-home-page'), 'MainHomePage') },
   { path: '/hovering-header-list-demo', page: lazyPage(() => import('../ui/hovering-header-list-demo'), 'HoveringHeaderListDemo') },
   { path: '/image-view-page', page: lazyPage(() => import('../ui/image-view-page'), 'ImageViewPage'), inputs: { path: 't' } },
-  { path: '/notification-letter', page: lazyPage(() => import('../ui/notification-letter'), 'NotificationLetter') },
+  { path: '/notification-letter', page: lazyPage(() => import('../ui/notification-letter'), 'NotificationLetter'), beforeLogin: true },
 ];
 
 /** Not one of the table's routes: what `XRouter.goWeb` opens. */
-export const WEB_ROUTE: RouteEntry = { path: '/web', page: lazyPage(() => import('./web-page'), 'WebPage'), inputs: { url: 't', title: 't' } };
+export const WEB_ROUTE: RouteEntry = { path: '/web', page: lazyPage(() => import('./web-page'), 'WebPage'), inputs: { url: 't', title: 't' }, beforeLogin: true };

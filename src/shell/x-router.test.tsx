@@ -31,6 +31,8 @@ const ROUTES: RouteEntry[] = [
   { path: '/c', page: pageNamed('page c') },
   { path: '/own-back', page: pageNamed('own back', () => (backPresses += 1)) },
   { path: '/guarded', page: pageNamed('guarded page'), guarded: true },
+  { path: '/open', page: pageNamed('open page'), inputs: { id: 't' }, beforeLogin: true },
+  { path: '/open-guarded', page: pageNamed('open guarded page'), guarded: true, beforeLogin: true },
   { path: '/needs', page: pageNamed('needs'), requiresArgument: (a) => typeof a === 'object' && a !== null },
   {
     path: '/broken',
@@ -161,6 +163,32 @@ describe('AuthGuard', () => {
     await renderPage('/guarded', { routes: ROUTES });
     expect(stack()).toEqual(['/']);
     expect(toastText()).toBe('账号审核状态未通过');
+  });
+});
+
+describe('the app start', () => {
+  it.each([
+    ['the login page alone for "/"', '/', 'true', ['/'], []],
+    ['the login page alone for a page that needs a login', '/a?id=1', 'true', ['/'], []],
+    ['the login page alone for a guarded page, asking no guard', '/guarded', 'true', ['/'], []],
+    ['the login page alone for an unknown address', '/nowhere', 'true', ['/'], []],
+    ['a page that works before a login above the login page', '/open?id=7', 'false', ['/', '/open?id=7'], []],
+    ['such a page through the guard, which may refuse it', '/open-guarded', 'false', ['/'], ['日志拦截: 操作权限', '日志拦截: false']],
+  ])('gives %s', async (_label, address, flag, expected, guardLines) => {
+    await resetPlatform({ isPass: flag });
+    await renderPage(address, { routes: ROUTES, appStart: true });
+    await waitFor(() => expect(stack()).toEqual(expected));
+    await run(() => undefined);
+    expect(stack()).toEqual(expected);
+    expect(lines).toEqual(guardLines);
+  });
+
+  it('closes the page opened by the address back to the login page', async () => {
+    await renderPage('/open?id=7', { routes: ROUTES, appStart: true });
+    expect(await screen.findByText('open page 7')).toBeInTheDocument();
+    await pressBackKey();
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(topPage()).toHaveTextContent('home');
   });
 });
 

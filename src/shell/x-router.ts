@@ -274,6 +274,20 @@ export async function startRouter(routes: readonly RouteEntry[], path: string): 
 }
 
 /**
+ * The app's start (first load or reload): the login page "/" at the bottom; an address naming a page
+ * that works before a login opens above it as a push (guard included). Any other address gives way
+ * to "/": the token is in memory only, so no page that needs a login opens without one.
+ */
+export function startApp(routes: readonly RouteEntry[], address: string): Promise<void> {
+  // "/" is never guarded, so the login page is on the stack when this call returns; a later start
+  // drops the push, as it drops every opening still waiting.
+  const started = startRouter(routes, '/');
+  const { pathname } = parseRequest(address);
+  if (pathname !== '/' && table.match(pathname)?.beforeLogin) XRouter.push(address);
+  return started;
+}
+
+/**
  * The hardware back key: the top dialog closes (unless it is kept for its page to close), else the
  * top page's back handler runs, else the top page closes. Answers false when only one page is
  * left and nothing handled the key: the platform has it then.

@@ -21,6 +21,11 @@ export const doubles = {
   files: new MemoryDocumentFiles(),
 };
 
+/** A file the camera or album hands back: a picture by its first bytes (a JPEG head). */
+export function pictureFile(name: string): File {
+  return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/jpeg' });
+}
+
 /** Fresh stores (optionally pre-filled) and an opened SPUtils. */
 export async function resetPlatform(initial: Record<string, string> = {}): Promise<void> {
   doubles.preferences = new MemoryKeyValueStore(initial);

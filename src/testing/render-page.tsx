@@ -9,20 +9,22 @@ import type { RouteEntry } from '../shell/route-entry';
 import { RouterRoot } from '../shell/router-root';
 import { ROUTES } from '../shell/router-map';
 import { ToastOverlay } from '../shell/toast-overlay';
-import { routerStore, startRouter, XRouter } from '../shell/x-router';
+import { routerStore, startApp, startRouter, XRouter } from '../shell/x-router';
 
 export interface RenderPageOptions {
   /** A table of its own in place of the app's routes. */
   routes?: readonly RouteEntry[];
+  /** Start as the app does (the login page beneath) instead of at the page itself. */
+  appStart?: boolean;
 }
 
-/** Mounts the navigator, dialogs and toast overlay with `path` as the first page; resolves once that page is on the stack. */
+/** Mounts the navigator, dialogs and toast overlay with `path` itself as the first page; resolves once that page is on the stack. */
 export async function renderPage(path: string, options: RenderPageOptions = {}): Promise<RenderResult> {
   const result = render(
     <ToastOverlay>
       <IonApp>
         <IonReactMemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
-          <RouterRoot routes={options.routes ?? ROUTES} />
+          <RouterRoot routes={options.routes ?? ROUTES} start={options.appStart ? startApp : startRouter} />
         </IonReactMemoryRouter>
       </IonApp>
     </ToastOverlay>,

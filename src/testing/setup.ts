@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './msw';
@@ -7,6 +7,9 @@ import { resetPlatform } from './doubles';
 import { startRouter } from '../shell/x-router';
 
 setupIonicReact({ mode: 'md', animated: false });
+// The machine is shared: a page may take longer than a second to draw, while a passing wait still
+// ends as soon as what it waits for is there.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lets ion-refresher check its slot before Ionic sets it; Ionic reports that on every list.
 // Any other console.error fails the test that printed it.

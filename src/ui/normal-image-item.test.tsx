@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../testing/msw';
-import { doubles } from '../testing/doubles';
+import { doubles, pictureFile } from '../testing/doubles';
 import { toastStore } from '../shell/toast-utils';
 import { XRouter, type DialogHandle } from '../shell/x-router';
 import { NormalImageItem } from './normal-image-item';
@@ -73,7 +73,7 @@ describe('NormalImageItem', () => {
     ['从手机相册选取', 'album'],
   ])('"%s" closes the sheet, picks from the %s, uploads and reports fileUrl', async (option, source) => {
     server.use(http.post(UPLOAD, () => HttpResponse.json({ code: '00000', message: '操作成功', data: { fileUrl: NEW } })));
-    doubles.camera.next.push(new File(['x'], 'car.jpg', { type: 'image/jpeg' }));
+    doubles.camera.next.push(pictureFile('car.jpg'));
     const onChange = vi.fn();
     render(<Form onChange={onChange} />);
     tapArea();
@@ -90,12 +90,26 @@ describe('NormalImageItem', () => {
     ['a failed request', () => HttpResponse.json({ code: '500', message: '存储服务不可用' }, { status: 500 }), '存储服务不可用'],
   ])('on %s keeps the previous picture and shows the error toast', async (_case, answer, toast) => {
     server.use(http.post(UPLOAD, answer));
-    doubles.camera.next.push(new File(['x'], 'car.jpg', { type: 'image/jpeg' }));
+    doubles.camera.next.push(pictureFile('car.jpg'));
     const onChange = vi.fn();
     render(<Form onChange={onChange} />);
     tapArea();
     fireEvent.click(screen.getByRole('button', { name: '从手机相册选取' }));
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe(toast));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(picture()).toHaveAttribute('src', OLD);
+  });
+
+  it('refuses a file that is not a picture with a toast and uploads nothing', async () => {
+    let posted = 0;
+    server.use(http.post(UPLOAD, () => (posted++, HttpResponse.json({ code: '00000', data: { fileUrl: NEW } }))));
+    doubles.camera.next.push(new File(['<html></html>'], 'car.jpg', { type: 'image/jpeg' }));
+    const onChange = vi.fn();
+    render(<Form onChange={onChange} />);
+    tapArea();
+    fireEvent.click(screen.getByRole('button', { name: '从手机相册选取' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('所选文件不是图片，请选择图片'));
+    expect(posted).toBe(0);
     expect(onChange).not.toHaveBeenCalled();
     expect(picture()).toHaveAttribute('src', OLD);
   });
@@ -120,7 +134,7 @@ describe('NormalImageItem', () => {
         answer = () => resolve(HttpResponse.json({ code: '00000', data: { fileUrl: NEW } }));
       })),
     );
-    doubles.camera.next.push(new File(['x'], 'car.jpg', { type: 'image/jpeg' }));
+    doubles.camera.next.push(pictureFile('car.jpg'));
     render(<Form onChange={() => {}} />);
     tapArea();
     fireEvent.click(screen.getByRole('button', { name: '拍摄' }));

@@ -50,6 +50,30 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml and positioning', () => {
+  it.each([
+    ['position: fixed', 'position: fixed; top: 0; color: red', 'position', 'color', 'red'],
+    ['an important position: absolute', 'position: absolute !important; font-weight: bold', 'position', 'font-weight', 'bold'],
+    ['position: sticky', 'position: sticky; text-align: right', 'position', 'text-align', 'right'],
+    ['z-index', 'z-index: 99999; color: blue', 'z-index', 'color', 'blue'],
+    ['a negative margin', 'margin-top: -100vh; text-align: center', 'margin-top', 'text-align', 'center'],
+    ['a margin with a negative side', 'margin: 10px -20px; color: green', 'margin-right', 'color', 'green'],
+  ])('drops %s and keeps the rest', (_name, style, dropped, kept, value) => {
+    const element = parsed(`<div style="${style}">通知</div>`).querySelector('div');
+    expect(element?.style.getPropertyValue(dropped)).toBe('');
+    expect(element?.getAttribute('style')).not.toMatch(/-\d|fixed|absolute|sticky|z-index/);
+    expect(element?.style.getPropertyValue(kept)).toBe(value);
+  });
+
+  it('keeps relative positioning and plain margins, and leaves no empty style', () => {
+    const holder = parsed('<p style="position: relative; margin: 10px">一</p><p style="position: fixed">二</p>');
+    const [first, second] = Array.from(holder.querySelectorAll('p'));
+    expect(first?.style.position).toBe('relative');
+    expect(first?.style.marginLeft).toBe('10px');
+    expect(second?.hasAttribute('style')).toBe(false);
+  });
+});
+
 describe('SafeHtml', () => {
   it('renders only the sanitised markup', () => {
     const { container } = render(<SafeHtml html={'<p>第一段</p><script>1</script><img src="a" onerror="x()">'} />);

@@ -1,5 +1,6 @@
 // Server HTML (articles, notices, agreements) goes through here: DOMPurify removes scripts,
-// event handlers and script-bearing links before anything is rendered.
+// event handlers and script-bearing links before anything is rendered, and the inline styles
+// lose what would let the content lie over the app.
 import DOMPurify from 'dompurify';
 import styles from './safe-html.module.css';
 
@@ -13,7 +14,20 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** The HTML without scripts, handlers, `javascript:` links, styles sheets, forms or frames. */
+const LIFTED = /^(fixed|absolute|sticky)$/i;
+const MARGINS = ['margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'margin'] as const;
+
+// Formatting stays; lifting out of the flow, stacking and negative margins go.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!node.hasAttribute('style') || !('style' in node)) return;
+  const style = (node as HTMLElement).style;
+  if (LIFTED.test(style.getPropertyValue('position').trim())) style.removeProperty('position');
+  style.removeProperty('z-index');
+  for (const side of MARGINS) if (style.getPropertyValue(side).includes('-')) style.removeProperty(side);
+  if (style.cssText.trim() === '') node.removeAttribute('style');
+});
+
+/** The HTML without scripts, handlers, `javascript:` links, styles sheets, forms, frames or positioning. */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],

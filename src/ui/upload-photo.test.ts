@@ -47,6 +47,35 @@ describe('uploadPhoto', () => {
     expect(toastStore.snapshot()).toMatchObject({ text: toast, background: TOAST_COLORS.error });
   });
 
+  const bytes = (...parts: Array<number[] | string>) =>
+    new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+
+  it.each([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'image/jpeg'],
+    ['a PNG without a stated type', bytes([0x89], 'PNG', [13, 10, 26, 10]), ''],
+    ['a GIF', bytes('GIF89a'), 'image/gif'],
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'image/webp'],
+    ['a HEIC', bytes([0, 0, 0, 24], 'ftypheic'), 'image/heic'],
+  ])('uploads %s', async (_label, content, type) => {
+    server.use(http.post(UPLOAD, () => HttpResponse.json({ code: '00000', data: { fileUrl: URL_OK } })));
+    await expect(uploadPhoto(new File([content], 'a', { type }))).resolves.toBe(URL_OK);
+  });
+
+  it.each([
+    ['a text file', bytes('车牌 鲁A12345'), 'a.txt', 'text/plain'],
+    ['an HTML page', bytes('<html><script>1</script>'), 'a.html', 'text/html'],
+    ['a program', bytes('MZ', [0x90, 0, 3, 0]), 'setup.exe', 'application/x-msdownload'],
+    ['a text file renamed to .png', bytes('not a picture'), '行驶证.png', 'image/png'],
+    ['an SVG drawing', bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.svg', 'image/svg+xml'],
+    ['an empty file', bytes(), 'a.jpg', 'image/jpeg'],
+  ])('refuses %s with a toast before uploading', async (_label, content, name, type) => {
+    let posted = 0;
+    server.use(http.post(UPLOAD, () => (posted++, HttpResponse.json({ code: '00000', data: { fileUrl: URL_OK } }))));
+    await expect(uploadPhoto(new File([content], name, { type }))).resolves.toBeUndefined();
+    expect(toastStore.snapshot()?.text).toBe('所选文件不是图片，请选择图片');
+    expect(posted).toBe(0);
+  });
+
   it('on a transport failure yields nothing and shows "提交失败"', async () => {
     server.use(http.post(UPLOAD, () => HttpResponse.error()));
     await expect(uploadPhoto(photo())).resolves.toBeUndefined();

@@ -33,6 +33,11 @@ export class FakeQuoteSocket implements SocketLike {
     this.emit('message', { data: typeof data === 'string' ? data : JSON.stringify(data) });
   }
 
+  /** The server ends the connection (a clean close, a restart, a dropped line): no error, just the end. */
+  drop(): void {
+    this.end();
+  }
+
   /** A failed handshake or a broken connection: an error, then the end. */
   fail(): void {
     this.emit('error', { data: undefined });

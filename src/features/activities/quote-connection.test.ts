@@ -56,26 +56,66 @@ describe('QuoteConnection', () => {
     await flush();
     expect(last()?.rows).toEqual([{ msgType: 'notice', content: '开始' }]);
     expect(heard).toHaveBeenCalledTimes(2);
-    socket(0).message('not json');
-    await flush();
-    expect(last()?.rows).toHaveLength(1);
   });
 
-  it('reconnects after an error with a doubling back-off that a message resets', async () => {
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a JSON list', '[]'],
+    ['no dataList', '{"yjdsl":1}'],
+    ['a dataList that is not a list', '{"dataList":"x"}'],
+    ['rows that are not objects', '{"dataList":[1,"x",null]}'],
+    ['one junk row among good ones', '{"dataList":[{"msgType":"bj"},[]]}'],
+  ])('ignores a frame of %s and keeps the list', async (_label, frame) => {
+    const heard = vi.fn();
+    connection.onMessage(heard);
+    connection.open();
+    await flush();
+    socket(0).message({ dataList: [{ msgType: 'notice', content: '开始' }] });
+    await flush();
+    socket(0).message(frame);
+    await flush();
+    expect(last()?.rows).toEqual([{ msgType: 'notice', content: '开始' }]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an error', (s: FakeQuoteSocket) => s.fail()],
+    ['the server closing it', (s: FakeQuoteSocket) => s.drop()],
+  ])('after %s says the connection is lost, keeps the list until a new one, and reconnects after 1 s', async (_label, end) => {
+    connection.open();
+    await flush();
+    socket(0).message({ dataList: [{ msgType: 'bj', num: 1 }] });
+    await flush();
+    end(socket(0));
+    await flush();
+    expect(last()).toEqual({ status: StatusEnum.connect, rows: [{ msgType: 'bj', num: 1 }], lost: true });
+    await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
+    expect(fake.sockets).toHaveLength(2);
+    expect(seen.slice(-4).map((s) => [s.status, s.lost, s.rows?.length])).toEqual([
+      [StatusEnum.closing, true, 1],
+      [StatusEnum.close, true, 1],
+      [StatusEnum.connecting, true, 1],
+      [StatusEnum.connect, true, 1],
+    ]);
+    socket(1).message({ dataList: [] });
+    await flush();
+    expect(last()).toEqual({ status: StatusEnum.connect, rows: [], lost: false });
+  });
+
+  it('reconnects after an error or a close with a doubling back-off that a message resets', async () => {
     connection.open();
     await flush();
     socket(0).message({ dataList: [{ msgType: 'bj' }] });
     await flush();
     socket(0).fail();
     await flush();
-    expect(last()?.rows).toBeUndefined();
     await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS - 1);
     expect(fake.sockets).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(fake.sockets).toHaveLength(2);
     expect(socket(0).closedWith).toBeUndefined();
 
-    socket(1).fail();
+    socket(1).drop();
     await flush();
     await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
     expect(fake.sockets).toHaveLength(2);
@@ -99,6 +139,9 @@ describe('QuoteConnection', () => {
     expect(socket(0).closedWith).toEqual({ code: 3000, reason: '主动关闭' });
     expect(seen.map((s) => s.status)).toEqual([StatusEnum.closing, StatusEnum.close, StatusEnum.connecting, StatusEnum.connect]);
     expect(fake.sockets).toHaveLength(2);
+    // The page's own close is no loss: nothing waits to reconnect.
+    expect(last()?.lost).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('sends only while connected', async () => {

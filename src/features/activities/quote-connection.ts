@@ -1,8 +1,9 @@
 // The auction page's use of the live-quote socket: a fresh manager per page, open while wanted,
-// reconnect on an error with a back-off (1 s doubling to 30 s, reset by a message), "刷新" at
-// once, and nothing opened once the page has closed.
+// reconnect when the connection fails or the server ends it, with a back-off (1 s doubling to
+// 30 s, reset by a message), "刷新" at once, and nothing opened once the page has closed.
+// While a lost connection is being restored the last list stays, marked as lost.
 import { decodeJson } from '../../net/json';
-import { isRecord, list, records, type ServerRecord } from '../../net/record';
+import { isRecord, type ServerRecord } from '../../net/record';
 import { StatusEnum, WebsocketManager } from '../../net/websocket-manager';
 import { log } from '../../shell/log';
 import { createListenerStore } from '../../platform/listener-store';
@@ -14,6 +15,8 @@ export interface QuoteSnapshot {
   status: StatusEnum;
   /** The last quote list; undefined until a message has arrived on this connection. */
   rows: ServerRecord[] | undefined;
+  /** The connection ended without the page closing it; true until a quote list arrives again. */
+  lost: boolean;
 }
 
 export interface QuoteIdentity {
@@ -23,7 +26,7 @@ export interface QuoteIdentity {
 }
 
 export class QuoteConnection {
-  private snapshot: QuoteSnapshot = { status: StatusEnum.close, rows: undefined };
+  private snapshot: QuoteSnapshot = { status: StatusEnum.close, rows: undefined, lost: false };
   private readonly listeners = createListenerStore();
   private readonly messageListeners = createListenerStore();
   private manager: WebsocketManager | undefined;
@@ -44,7 +47,8 @@ export class QuoteConnection {
       onData: (status) => {
         log('竞拍连接状态', status);
         if (status === StatusEnum.connect) this.follow(manager);
-        this.set({ status, rows: undefined });
+        const { lost, rows } = this.snapshot;
+        this.set({ status, rows: lost ? rows : undefined, lost });
       },
     });
   }
@@ -70,6 +74,9 @@ export class QuoteConnection {
   /** Closes, then opens afresh; a waiting back-off gives way. */
   async reconnect(): Promise<void> {
     this.clearRetry();
+    // The end of a connection the page closes itself is no loss.
+    this.stopMessages?.();
+    this.stopMessages = undefined;
     await this.manager?.disconnect();
     this.open();
   }
@@ -97,7 +104,8 @@ export class QuoteConnection {
     const channel = manager.channel;
     this.stopMessages = channel?.messages.listen({
       onData: (frame) => this.take(frame),
-      onError: (error) => this.failed(error),
+      onError: (error) => this.lost(error instanceof Error ? error.message : 'socket error'),
+      onDone: () => this.lost('closed by the server'),
     });
   }
 
@@ -109,19 +117,22 @@ export class QuoteConnection {
       log('竞拍消息无法解析', frame.slice(0, 200));
       return;
     }
-    if (!isRecord(message) || !Array.isArray(message.dataList)) {
-      log('竞拍消息缺少报价列表');
+    // Junk rows never replace the list on screen.
+    const rows: unknown = isRecord(message) ? message.dataList : undefined;
+    if (!isRecord(message) || !Array.isArray(rows) || !rows.every(isRecord)) {
+      log('竞拍消息不是报价列表', frame.slice(0, 200));
       return;
     }
     this.backoff = FIRST_BACKOFF_MS;
     log('yjdsl', message.yjdsl);
-    this.set({ status: this.snapshot.status, rows: records(list(message, 'dataList')) });
+    this.set({ status: this.snapshot.status, rows, lost: false });
     this.messageListeners.notify();
   }
 
-  private failed(error: unknown): void {
-    log('竞拍连接出错', error instanceof Error ? error.message : 'socket error');
-    this.set({ status: this.snapshot.status, rows: undefined });
+  /** An error or the end of the connection: keep the list, say so, and reconnect after the back-off. */
+  private lost(why: string): void {
+    log('竞拍连接中断', why);
+    this.set({ ...this.snapshot, lost: true });
     if (this.disposed || this.retryTimer !== undefined) return;
     const wait = this.backoff;
     this.backoff = Math.min(this.backoff * 2, MAX_BACKOFF_MS);

@@ -76,6 +76,16 @@ describe('order modification', () => {
     expect(run.seen).toEqual(['ask 订单已发货，不能修改', 'close dialog']);
   });
 
+  it.each([
+    ['a refusal without a message', { code: '500' }],
+    ['a message that is not text', { code: '500', message: null }],
+    ['an answer that is not JSON', '<html>502</html>'],
+  ])('%s asks with the plain text "提交失败"', async (_label, body) => {
+    const run = steps([body], [true]);
+    expect(await submitChange(() => ORDER, run.done)).toBe('refused');
+    expect(run.seen).toEqual(['ask 提交失败', 'close dialog']);
+  });
+
   it('a cancelled dialog sends nothing more', async () => {
     const run = steps([answer('501')], [false]);
     expect(await submitChange(() => ORDER, run.done)).toBe('cancelled');

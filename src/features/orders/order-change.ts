@@ -54,6 +54,9 @@ export interface ChangeSteps {
   saved(): void;
 }
 
+/** The dialog's text when the answer carries no message (a refusal without one, an answer that is not JSON). */
+export const NO_MESSAGE = '提交失败';
+
 export type ChangeOutcome = 'invalid' | 'saved' | 'failed' | 'cancelled' | 'refused';
 
 /** One tap of "确认修改": checks, post, and the resends the answers ask for. */
@@ -78,7 +81,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     return 'saved';
   }
   for (;;) {
-    const reply = await steps.ask(messageOf(answer));
+    const reply = await steps.ask(messageOf(answer, NO_MESSAGE));
     if (!reply.confirmed) return 'cancelled';
     const code = codeOf(answer);
     const body = resendBody(order(), code);

@@ -84,14 +84,19 @@ describe('MineForgetLoginPassword', () => {
     ]);
   });
 
-  it('a refusal shows "提交失败" and closes back to the opener', async () => {
-    serveGet(PASSWORD_URL, '500');
-    const opener = firstPageId();
+  it.each([
+    ['its message', { code: '500', message: '验证码错误' }, '验证码错误'],
+    ['"提交失败" when it has none', { code: '500' }, '提交失败'],
+    ['"提交失败" for an answer that is not JSON', 'gateway', '提交失败'],
+  ])('a refusal shows %s and keeps the page with its entries', async (_label, body, shown) => {
+    server.use(http.get(PASSWORD_URL, () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
     fill(GOOD);
     await tap('确认修改');
-    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('提交失败'));
-    await waitFor(() => expect(pages()).toEqual(['/']));
-    expect(firstPageId()).toBe(opener);
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe(shown));
+    await act(async () => undefined);
+    expect(pages()).toEqual(['/', '/mine-forget-login-password']);
+    expect(field('设置新密码').value).toBe('Hx654321');
+    expect(field('请输入验证码').value).toBe('123456');
   });
 
   it('a transport failure says so and keeps the page with its entries', async () => {

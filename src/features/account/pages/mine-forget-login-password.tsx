@@ -60,14 +60,15 @@ export function MineForgetLoginPassword() {
     void run(async () => {
       try {
         const answer = await updatePassword({ password: form.password, phone: form.phone, smsCode: form.smsCode, status: '2' });
-        if (isOk(answer)) {
-          ToastUtils.success('提交成功');
-          // Runs after this page has closed, so it replaces the login page beneath.
-          XRouter.replace('/');
-        } else {
-          ToastUtils.error('提交失败');
-        }
         log('找回密码', codeOf(answer), messageOf(answer));
+        if (!isOk(answer)) {
+          // A refusal keeps the page and what was typed.
+          ToastUtils.error(messageOf(answer, '提交失败'));
+          return;
+        }
+        ToastUtils.success('提交成功');
+        // Runs after this page has closed, so it replaces the login page beneath.
+        XRouter.replace('/');
         XRouter.pop();
       } catch (error) {
         reportFailure('找回密码失败', error);

@@ -177,4 +177,26 @@ describe('AuctionDetails', () => {
     expect(fake.sockets).toHaveLength(2);
     expect(latestAsked).toBe(2);
   });
+
+  it('a connection the server ends keeps the last quotes marked as lost, ignores junk, and reconnects', async () => {
+    signedUp = 1;
+    serve('2');
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    await waitFor(() => expect(fake.sockets).toHaveLength(1));
+    const quote = { msgType: 'bj', userId: '10003', fromUserName: '聊城鑫源', num: '50.0', price: '7850.0', date: '09:03' };
+    act(() => socket(0).message({ dataList: [quote] }));
+    expect(await page.findByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
+
+    act(() => socket(0).message('{"dataList":[1,2,3]}'));
+    act(() => socket(0).drop());
+    expect(await page.findByText('连接已断开,正在重连')).toBeInTheDocument();
+    expect(page.getByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
+
+    await waitFor(() => expect(fake.sockets).toHaveLength(2), { timeout: 3000 });
+    expect(page.getByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
+    act(() => socket(1).message({ dataList: [{ ...quote, price: '7900.0' }] }));
+    expect(await page.findByText('用户***,50.0吨,报价7900.0元/吨')).toBeInTheDocument();
+    expect(page.queryByText('连接已断开,正在重连')).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../net/json';
 import { XRouter } from '../../../shell/x-router';
-import { doubles, resetPlatform } from '../../../testing/doubles';
+import { doubles, resetPlatform, pictureFile } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { openAbove, page, pageCount } from '../profile-pages.test-support';
 
@@ -186,7 +186,7 @@ describe('MineDetailsRegister', () => {
   it('sends the pictures uploaded for a new sub-company with it', async () => {
     const { sent } = serve();
     await open('/mine-details-register?type=1');
-    doubles.camera.next.push(new File(['x'], 'card.jpg', { type: 'image/jpeg' }));
+    doubles.camera.next.push(pictureFile('card.jpg'));
     tap('上传图片-法定代表人身份证（正面）');
     fireEvent.click(await screen.findByRole('button', { name: '从手机相册选取' }));
     await waitFor(() =>

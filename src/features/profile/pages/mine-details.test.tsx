@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../net/json';
 import { XRouter, type DialogHandle } from '../../../shell/x-router';
-import { doubles, resetPlatform } from '../../../testing/doubles';
+import { doubles, resetPlatform, pictureFile } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { openAbove, page, pageCount } from '../profile-pages.test-support';
 
@@ -256,6 +256,39 @@ describe('MineDetails staging and submission', () => {
   });
 });
 
+describe('MineDetails "暂存信息" taps while pending', () => {
+  it.each([
+    ['the AB path', '/mine-details?id=10006', 'updateCustomer', false],
+    ['the shop path, through its dialog', '/mine-details?type=0', 'update', true],
+  ])('on %s a double tap sends one request', async (_label, path, endpoint, asks) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { sent } = serve({ ...RECORD, examineStatus: '2' });
+    server.use(
+      http.post(endpoint === 'update' ? `${ROOT}//hv-s-common/tcustomer/update` : `${ROOT}/auth/customer/updateCustomer`, async ({ request }) => {
+        sent.push({ path: endpoint, body: decodeJson(await request.text()) as Record<string, unknown> });
+        await gate;
+        return HttpResponse.json({ code: '00000', message: '操作成功', data: null });
+      }),
+    );
+    await open(path);
+    await loaded('王海');
+    tap('暂存信息');
+    tap('暂存信息');
+    if (asks) {
+      expect(await screen.findAllByRole('button', { name: '确认' })).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    }
+    await waitFor(() => expect(sent).toHaveLength(1));
+    tap('暂存信息');
+    release();
+    await settle();
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('MineDetails controls', () => {
   it('writes the pickers’ results: the manager’s salesman code on the shop path, the joined materials', async () => {
     const { sent } = serve({ ...RECORD, salesmanCode: null, salesmanName: null });
@@ -324,7 +357,7 @@ describe('MineDetails controls', () => {
 
 describe('MineDetails documents', () => {
   const UPLOAD = /\/authA\/hv-s-system\/sysFileInfo\/upload2$/;
-  const photo = () => new File(['x'], 'licence.jpg', { type: 'image/jpeg' });
+  const photo = () => pictureFile('licence.jpg');
 
   function uploads(...answers: Array<Record<string, unknown>>) {
     server.use(http.post(UPLOAD, () => HttpResponse.json(answers.shift() ?? { code: '500', message: '上传失败' })));
