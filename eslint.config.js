@@ -8,6 +8,10 @@ const zone = (files, patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
+const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*'], message: 'Capacitor stays behind platform/' };
+
+const TEST_ONLY = { group: ['vitest', 'vitest/*', '@testing-library/*', 'msw', 'msw/*'], message: 'test helpers live in src/testing/ or beside their tests as *.test-support.ts(x)' };
+
 const FEATURES = ['account', 'catalogue', 'orders', 'activities', 'profile', 'finance'];
 
 export default tseslint.config(
@@ -17,8 +21,7 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
@@ -31,27 +34,29 @@ export default tseslint.config(
   },
   { files: ['src/**'], languageOptions: { globals: { ...globals.browser } } },
   // Import direction between the app's folders.
-  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }]),
+  zone(['src/**'], [CAPACITOR, TEST_ONLY]),
   zone(['src/net/**'], [
-    { group: ['**/ui/*', '**/features/*'], message: 'net/ never imports views' },
-    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
+    { group: ['**/shell/*', '**/ui/*', '**/features/*', '**/testing/*'], message: 'net/ is the transport: it imports platform/ and config.ts only' },
+    CAPACITOR,
+    TEST_ONLY,
   ]),
-  zone(['src/ui/**'], [
-    { group: ['**/features/*'], message: 'ui/ never imports features/' },
-    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
-  ]),
+  zone(['src/ui/**'], [{ group: ['**/features/*'], message: 'ui/ never imports features/' }, CAPACITOR, TEST_ONLY]),
   zone(['src/shell/**'], [
     { group: ['**/features/*/pages/*', '**/features/*/components/*', '**/features/*/api'], message: 'shell/ reaches features only through their routes.tsx' },
-    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
+    CAPACITOR,
+    TEST_ONLY,
   ]),
   ...FEATURES.map((name) =>
     zone([`src/features/${name}/**`], [
       {
-        group: FEATURES.filter((other) => other !== name).flatMap((other) => [`**/features/${other}/*`, `../../${other}/*`]),
+        group: FEATURES.filter((other) => other !== name).flatMap((other) => [`**/features/${other}/*`, `**/features/${other}`, `../${other}/*`, `../../${other}/*`, `../../../${other}/*`]),
         message: 'features reach each other by route path through XRouter',
       },
-      { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor stays behind platform/' },
+      CAPACITOR,
+      TEST_ONLY,
     ]),
   ),
-  { files: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  // Tests and their helpers may reach across folders, never into Capacitor.
+  zone(['src/testing/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test-support.ts', '**/*.test-support.tsx'], [CAPACITOR]),
+  zone(['src/platform/**'], [{ group: ['../*', '!./*'], message: 'platform/ imports none of our code' }, TEST_ONLY]),
 );

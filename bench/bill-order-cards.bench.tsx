@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import type { ServerRecord } from '../src/net/record';
 import { BillOrderItem } from '../src/ui/cards/bill-order-item';
-import { SAMPLE_BILL_ORDERS } from '../src/ui/cards/card-fixtures';
+import { SAMPLE_BILL_ORDERS } from './card-fixtures';
 
 const PAGE: ServerRecord[] = Array.from({ length: 20 }, (_, i) => ({
   ...SAMPLE_BILL_ORDERS[i % SAMPLE_BILL_ORDERS.length],

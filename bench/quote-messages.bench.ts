@@ -4,7 +4,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { decodeJson } from '../src/net/json';
 import { asRecord, list, records } from '../src/net/record';
 import { quoteLine, type ShowFlags } from '../src/features/activities/auction-model';
-import { installFakeSockets } from '../src/features/activities/fake-quote-socket';
+import { installFakeSockets } from '../src/features/activities/fake-quote-socket.test-support';
 import { QuoteConnection } from '../src/features/activities/quote-connection';
 import { setLogSink } from '../src/shell/log';
 

@@ -5,6 +5,7 @@ import { parseQuery, readBody, Router, send, splitPath, type DemoAnswer, type De
 import type { DemoContext, SocketHandler } from './context';
 import { registerAll } from './routes/index';
 import { demoClock } from './seed/clock';
+import { resetDemoState } from './state';
 
 export interface DemoServer {
   server: Server;
@@ -48,6 +49,7 @@ export function createDemoServer(): DemoServer {
   registerAll(ctx);
   const reset = () => {
     demoClock.reset();
+    resetDemoState();
     tokens.clear();
     router.clearQueue();
     for (const fn of resets) fn();

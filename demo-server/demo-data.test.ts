@@ -131,3 +131,14 @@ describe("articles' pictures", () => {
     expect((await call('GET', '/static/images/none.png', { prefix: '' })).status).toBe(404);
   });
 });
+
+describe('reset', () => {
+  it('rebuilds the whole state from the seed', async () => {
+    const rows = async () => (await data('GET', '/hv-s-common/feedBack/queryListPageByUser', { query: { provide: '1', pageNo: '1', pageSize: '20' } })).rows.length;
+    const seeded = await rows();
+    await call('POST', '/hv-s-common/feedBack/addFeedBack', { body: { feedbackContent: '新的意见' } });
+    expect(await rows()).toBe(seeded + 1);
+    demo.reset();
+    expect(await rows()).toBe(seeded);
+  });
+});

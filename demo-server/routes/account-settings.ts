@@ -3,12 +3,9 @@
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
 import { ACCOUNT_SEED, DEMO_SMS_CODE, customerById } from './account';
+import { asMap, textOf } from '../records';
 
 const PHONE = /^1\d{10}$/;
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const seedOf = (customerId: string) => ACCOUNT_SEED.find((a) => a.companies.some((c) => c.id === customerId));
 

@@ -5,6 +5,8 @@ import { randomBytes } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
 import { profileAreaCode, profileDetail } from './profile';
+import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 export interface BusinessSystem {
   id: string;
@@ -98,15 +100,13 @@ export const ACCOUNT_SEED: AccountSeed[] = [
 ];
 
 /** Accounts made through "/auth/customer/register" since the last reset. */
-const registered: AccountSeed[] = [];
-let nextCustomerId = 20001;
+const state = statePart('accounts', () => ({
+  registered: [] as AccountSeed[],
+  nextCustomerId: 20001,
+}));
 
-const allAccounts = (): AccountSeed[] => [...ACCOUNT_SEED, ...registered];
+const allAccounts = (): AccountSeed[] => [...ACCOUNT_SEED, ...state.registered];
 const accountNamed = (name: string): AccountSeed | undefined => allAccounts().find((a) => a.account === name);
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function customerById(id: string | undefined): DemoCustomer | undefined {
   return allAccounts()
@@ -182,8 +182,8 @@ function register(req: DemoRequest) {
   if (password.length < 6 || password !== repassword) return fail('两次密码不一致');
   if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
   if (smsCode !== DEMO_SMS_CODE) return fail('验证码错误');
-  const id = String(nextCustomerId++);
-  registered.push({
+  const id = String(state.nextCustomerId++);
+  state.registered.push({
     account: username,
     password,
     note: '新注册',
@@ -196,10 +196,6 @@ function register(req: DemoRequest) {
 export function registerAccount(ctx: DemoContext): void {
   const { router } = ctx;
 
-  ctx.onReset(() => {
-    registered.length = 0;
-    nextCustomerId = 20001;
-  });
 
   router.post('/auth/customerLogin/switch', (req) => {
     const seed = accountNamed(textOf(asMap(req.body).account));

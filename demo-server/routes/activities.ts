@@ -6,6 +6,8 @@ import { fail, ok, page, type DemoRequest, type Handler } from '../core';
 import { auctionEnded } from './auctions';
 import { groupBuys } from '../seed/group-buys';
 import { demoClock, demoTime } from '../seed/clock';
+import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 interface FlashSale {
   id: string;
@@ -49,22 +51,20 @@ const groupSeed = (): OpenGroup[] => [
 /** The group buys a customer signed up for at start. */
 const GROUP_SIGN_UPS: Array<[string, string]> = [['TG02', '10001']];
 
-let sales: FlashSale[] = [];
-let groups: OpenGroup[] = [];
-let groupSeq = 3;
-const saleSignUps = new Set<string>();
-const groupSignUps = new Set<string>();
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const state = statePart('activities', () => ({
+  sales: flashSeed(),
+  groups: groupSeed(),
+  groupSeq: 3,
+  saleSignUps: new Set(FLASH_SIGN_UPS.map(([id, customer]) => `${id}|${customer}`)),
+  groupSignUps: new Set(GROUP_SIGN_UPS.map(([id, customer]) => `${id}|${customer}`)),
+}));
 
 const saleRow = (s: FlashSale) => ({ ...s, shareNum: String(s.shareNum), surplus: String(s.surplus) });
 
 function groupBuyRecord(id: string, customer: string | undefined) {
   const row = groupBuys().find((g) => g.id === id);
   if (!row) return undefined;
-  const sold = groups.filter((g) => g.groupbuyId === id).reduce((sum, g) => sum + g.sold, Number(row.sold));
+  const sold = state.groups.filter((g) => g.groupbuyId === id).reduce((sum, g) => sum + g.sold, Number(row.sold));
   return {
     ...row,
     sold: String(sold),
@@ -72,7 +72,7 @@ function groupBuyRecord(id: string, customer: string | undefined) {
     tellId: 'TELL-TG',
     limitNumber: row.groupbuyNumber,
     shareNum: row.limitShareNum,
-    singUp: customer !== undefined && groupSignUps.has(`${id}|${customer}`) ? '2' : '0',
+    singUp: customer !== undefined && state.groupSignUps.has(`${id}|${customer}`) ? '2' : '0',
   };
 }
 
@@ -108,15 +108,6 @@ export function registerActivities(ctx: DemoContext): void {
     (req) =>
       ctx.customerOf(req) ? handler(req) : { status: 401, body: { code: '401', message: '请先登录', data: null } };
 
-  ctx.onReset(() => {
-    sales = flashSeed();
-    groups = groupSeed();
-    groupSeq = 3;
-    saleSignUps.clear();
-    for (const [id, customer] of FLASH_SIGN_UPS) saleSignUps.add(`${id}|${customer}`);
-    groupSignUps.clear();
-    for (const [id, customer] of GROUP_SIGN_UPS) groupSignUps.add(`${id}|${customer}`);
-  });
 
   // The auction list's tabs ("/activityBidding/queryListPageAPP" by `status`) are answered in routes/finance-more.ts.
 
@@ -132,14 +123,14 @@ export function registerActivities(ctx: DemoContext): void {
   router.get('/hv-s-sale/yxSeckill/queryListPageAPP', (req) => {
     const customer = ctx.customerOf(req);
     const status = req.query.status;
-    const rows = status === '4' ? sales.filter((s) => saleSignUps.has(`${s.id}|${customer ?? ''}`)) : sales.filter((s) => s.status === status);
+    const rows = status === '4' ? state.sales.filter((s) => state.saleSignUps.has(`${s.id}|${customer ?? ''}`)) : state.sales.filter((s) => s.status === status);
     return page(rows.map(saleRow), req.query);
   });
 
   router.get('/hv-s-sale/yxSeckill/selectSeckillDetailById', (req) => {
-    const sale = sales.find((s) => s.id === req.query.id);
+    const sale = state.sales.find((s) => s.id === req.query.id);
     if (!sale) return fail('秒杀活动不存在');
-    return ok({ seckill: saleRow(sale), baomingcount: saleSignUps.has(`${sale.id}|${ctx.customerOf(req) ?? ''}`) ? 1 : 0 });
+    return ok({ seckill: saleRow(sale), baomingcount: state.saleSignUps.has(`${sale.id}|${ctx.customerOf(req) ?? ''}`) ? 1 : 0 });
   });
 
   router.post(
@@ -147,13 +138,13 @@ export function registerActivities(ctx: DemoContext): void {
     signedIn((req) => {
       const customer = ctx.customerOf(req) ?? '';
       const body = asMap(req.body);
-      const sale = sales.find((s) => s.id === textOf(body.id));
+      const sale = state.sales.find((s) => s.id === textOf(body.id));
       if (!sale) return fail('秒杀活动不存在');
       if (sale.status !== '2') return fail('秒杀未在进行中，无法报名');
-      if (saleSignUps.has(`${sale.id}|${customer}`)) return fail('您已报名，请勿重复报名');
+      if (state.saleSignUps.has(`${sale.id}|${customer}`)) return fail('您已报名，请勿重复报名');
       if (textOf(body.phone).trim().length !== 11) return fail('手机号格式不正确');
       if (textOf(body.ywCode) === '' || textOf(body.jnCode) === '') return fail('报名信息不完整');
-      saleSignUps.add(`${sale.id}|${customer}`);
+      state.saleSignUps.add(`${sale.id}|${customer}`);
       return ok(null, '报名成功');
     }),
   );
@@ -162,10 +153,10 @@ export function registerActivities(ctx: DemoContext): void {
     '/hv-s-sale/yxSeckillLog/execute',
     signedIn((req) => {
       const customer = ctx.customerOf(req) ?? '';
-      const sale = sales.find((s) => s.id === req.query.secskillid);
+      const sale = state.sales.find((s) => s.id === req.query.secskillid);
       if (!sale) return fail('秒杀活动不存在');
       if (sale.status !== '2') return fail('秒杀未在进行中');
-      if (!saleSignUps.has(`${sale.id}|${customer}`)) return fail('请先报名');
+      if (!state.saleSignUps.has(`${sale.id}|${customer}`)) return fail('请先报名');
       if (sale.surplus <= 0) return fail('已抢光');
       sale.surplus -= 1;
       return ok(null, '秒杀成功');
@@ -181,7 +172,7 @@ export function registerActivities(ctx: DemoContext): void {
     const customer = ctx.customerOf(req) ?? '';
     const id = textOf(asMap(req.body).id);
     return ok(
-      groups
+      state.groups
         .filter((g) => g.groupbuyId === id)
         .map(({ members, ...g }) => ({ ...g, sold: String(g.sold), isAttend: members.includes(customer) ? '1' : '0' })),
     );
@@ -194,10 +185,10 @@ export function registerActivities(ctx: DemoContext): void {
       const body = asMap(req.body);
       const id = textOf(body.groupbuyId);
       if (!groupBuys().some((g) => g.id === id)) return fail('团购活动不存在');
-      if (groupSignUps.has(`${id}|${customer}`)) return fail('您已报名，请勿重复报名');
+      if (state.groupSignUps.has(`${id}|${customer}`)) return fail('您已报名，请勿重复报名');
       if (textOf(body.phone).trim().length !== 11) return fail('手机号格式不正确');
       if (textOf(body.bussCode) === '' || textOf(body.companyCode) === '') return fail('报名信息不完整');
-      groupSignUps.add(`${id}|${customer}`);
+      state.groupSignUps.add(`${id}|${customer}`);
       return ok(null, '报名成功');
     }),
   );
@@ -216,8 +207,8 @@ export function registerActivities(ctx: DemoContext): void {
       const customer = ctx.customerOf(req) ?? '';
       const body = asMap(req.body);
       const id = textOf(body.groupbuyId);
-      if (!groupSignUps.has(`${id}|${customer}`)) return fail('请先报名团购');
-      const group = groups.find((g) => g.id === textOf(body.parentId) && g.groupbuyId === id);
+      if (!state.groupSignUps.has(`${id}|${customer}`)) return fail('请先报名团购');
+      const group = state.groups.find((g) => g.id === textOf(body.parentId) && g.groupbuyId === id);
       if (!group) return fail('拼团不存在');
       if (group.members.includes(customer)) return fail('您已参与此拼团');
       const count = shares(body, id);
@@ -234,10 +225,10 @@ export function registerActivities(ctx: DemoContext): void {
       const customer = ctx.customerOf(req) ?? '';
       const body = asMap(req.body);
       const id = textOf(body.groupbuyId);
-      if (!groupSignUps.has(`${id}|${customer}`)) return fail('请先报名团购');
+      if (!state.groupSignUps.has(`${id}|${customer}`)) return fail('请先报名团购');
       const count = shares(body, id);
       if (typeof count === 'string') return fail(count);
-      groups.push({ id: `PT0${groupSeq++}`, groupbuyId: id, createTime: demoTime(), groupbuyNumber: textOf(body.groupbuyNumber), sold: count, members: [customer] });
+      state.groups.push({ id: `PT0${state.groupSeq++}`, groupbuyId: id, createTime: demoTime(), groupbuyNumber: textOf(body.groupbuyNumber), sold: count, members: [customer] });
       return ok(null, '发起成功');
     }),
   );

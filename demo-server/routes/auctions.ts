@@ -7,6 +7,8 @@ import { fail, ok, type DemoRequest, type Handler } from '../core';
 import { customerById } from './account';
 import { demoClock, demoTime } from '../seed/clock';
 import { quoteBoard, type QuoteMessage, type QuoteRow } from './quotes';
+import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 interface Auction {
   id: string;
@@ -92,22 +94,21 @@ const TEMPLATES: Record<string, string> = {
   'TELL-TG': '<p><b>团购报名协议</b></p><p>一、报名须缴纳保证金，拼团失败全额退还。</p><p>二、同一用户限购份数以活动说明为准。</p>',
 };
 
-let auctions: Auction[] = [];
-let bids: Bid[] = [];
-const signUps = new Set<string>();
+const state = statePart('auctions', () => ({
+  auctions: auctionSeed(),
+  bids: bidSeed(),
+  signUps: new Set(SIGN_UP_SEED.map(([id, customer]) => `${id}|${customer}`)),
+}));
 
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** A JSON number keeping its written form ("30.0"). */
 const real = (value: string | number): LosslessNumber => {
   const text = String(value);
   return new LosslessNumber(/^-?\d+$/.test(text) ? `${text}.0` : text);
 };
 
-const auctionOf = (id: string | undefined) => auctions.find((a) => a.id === id);
-const bidsOf = (id: string) => bids.filter((b) => b.biddingId === id);
-const signedUp = (id: string, customer: string | undefined) => customer !== undefined && signUps.has(`${id}|${customer}`);
+const auctionOf = (id: string | undefined) => state.auctions.find((a) => a.id === id);
+const bidsOf = (id: string) => state.bids.filter((b) => b.biddingId === id);
+const signedUp = (id: string, customer: string | undefined) => customer !== undefined && state.signUps.has(`${id}|${customer}`);
 
 /** The latest accepted bid's price, or the starting price. */
 function currentPrice(auction: Auction): number {
@@ -172,7 +173,7 @@ function addBid(ctx: DemoContext, req: DemoRequest) {
   if (split && (!Number.isFinite(num) || num <= 0)) return fail('请填写竞拍量');
   if (auction.maxEndNum !== undefined && num > Number(auction.maxEndNum)) return fail(`超过最大竞拍量，最大竞拍量为:${auction.maxEndNum}`);
   if (bidsOf(auction.id).filter((b) => b.userId === customer).length >= auction.maxOfferNum) return fail(`每家最多出价${auction.maxOfferNum}次`);
-  bids.push({
+  state.bids.push({
     biddingId: auction.id,
     userId: customer,
     userName: customerById(customer)?.realName ?? customer,
@@ -196,7 +197,7 @@ export function auctionList(query: Record<string, string>, customer: string | un
       : status === '9'
         ? (a: Auction) => a.status === '1' || a.status === '2'
         : (a: Auction) => a.status === status;
-  return auctions.filter(wanted).map(biddingRecord);
+  return state.auctions.filter(wanted).map(biddingRecord);
 }
 
 /** Whether the auction has ended with an award notice. */
@@ -208,12 +209,6 @@ export function registerAuctions(ctx: DemoContext): void {
     (req) =>
       ctx.customerOf(req) ? handler(req) : { status: 401, body: { code: '401', message: '请先登录', data: null } };
 
-  ctx.onReset(() => {
-    auctions = auctionSeed();
-    bids = bidSeed();
-    signUps.clear();
-    for (const [id, customer] of SIGN_UP_SEED) signUps.add(`${id}|${customer}`);
-  });
   quoteBoard.setSource(quoteMessage);
 
   const { router } = ctx;
@@ -242,7 +237,7 @@ export function registerAuctions(ctx: DemoContext): void {
       if (textOf(body.phone).trim().length !== 11) return fail('手机号格式不正确');
       if (textOf(body.ywCode) === '') return fail('请选择业务经理');
       if (textOf(body.jnCode) === '') return fail('请选择保证金缴纳单位');
-      signUps.add(`${auction.id}|${customer}`);
+      state.signUps.add(`${auction.id}|${customer}`);
       return ok(null, '报名成功');
     }),
   );

@@ -6,10 +6,7 @@ import { NEWS } from '../seed/news';
 import { PRODUCTS } from '../seed/products';
 import { customerById } from './account';
 import { withPictures } from './static';
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { asMap, textOf } from '../records';
 
 const CATEGORIES = [
   { id: '11', cateName: '成品油' },

@@ -10,9 +10,8 @@ import { auctionList } from './auctions';
 import { asViewer } from './account';
 import { DEPOSIT_LEDGER } from '../seed/funds-ledger';
 import type { SeedRow } from '../seed/types';
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const asMap = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 /** The deposit ledger: every entry without a company, the 齐鲁 ones for orgId "1", none for the rest. */
 export function depositLedger(code: string): SeedRow[] | undefined {
@@ -69,23 +68,20 @@ const BILL_SEED: SeedRow[] = [
 
 export function registerFinanceMore(ctx: DemoContext): void {
   const { router } = ctx;
-  let bills: SeedRow[] = [];
-  let feedback: SeedRow[] = [];
-  const refunds: SeedRow[] = [];
-  ctx.onReset(() => {
-    bills = BILL_SEED.map((row) => ({ ...row }));
-    feedback = [
+  const held = statePart('financeMore', () => ({
+    bills: BILL_SEED.map((row): SeedRow => ({ ...row })),
+    feedback: [
       { id: '1', feedbackContent: '希望增加夜间提货时段', provide: '1' },
       { id: '2', feedbackContent: '竞拍结果通知能否改为短信提醒', provide: '1' },
       { id: '3', feedbackContent: '开票进度查询不方便', provide: '2' },
-    ];
-    refunds.length = 0;
-  });
+    ] as SeedRow[],
+    refunds: [] as SeedRow[],
+  }));
 
   /** The invoice pages' bill list: `status` 8 with an invoice state, or every bill for `status` "". */
   invoiceBills = (query, customer) => {
     const state = query.invoicingStatus;
-    return page(asViewer(state === undefined ? bills : bills.filter((row) => row.invoicingStatus === state), 'personName', customer), query);
+    return page(asViewer(state === undefined ? held.bills : held.bills.filter((row) => row.invoicingStatus === state), 'personName', customer), query);
   };
 
   router.get('/hv-s-sale/zrContract/selectCountStatistics', () =>
@@ -105,7 +101,7 @@ export function registerFinanceMore(ctx: DemoContext): void {
   router.post('/hv-s-common/customerPayrefundLog/addRefundRequestLog', (req) => {
     const body = asMap(req.body);
     if (textOf(body.memo).trim() === '') return fail('请填写退款说明');
-    refunds.push(body);
+    held.refunds.push(body);
     return ok(null, '提交成功');
   });
 
@@ -113,16 +109,16 @@ export function registerFinanceMore(ctx: DemoContext): void {
     const ids = asMap(req.body).idList;
     if (!Array.isArray(ids) || ids.length === 0) return fail('请选择开票的订单');
     const picked = new Set(ids.map(textOf));
-    for (const row of bills) if (picked.has(textOf(row.id))) row.invoicingStatus = '1';
+    for (const row of held.bills) if (picked.has(textOf(row.id))) row.invoicingStatus = '1';
     return ok(null, '开票成功');
   });
 
-  router.get('/hv-s-common/feedBack/queryListPageByUser', (req) => page(feedback.filter((row) => row.provide === (req.query.provide ?? '')), req.query));
+  router.get('/hv-s-common/feedBack/queryListPageByUser', (req) => page(held.feedback.filter((row) => row.provide === (req.query.provide ?? '')), req.query));
 
   router.post('/hv-s-common/feedBack/addFeedBack', (req) => {
     const content = textOf(asMap(req.body).feedbackContent);
     if (content === '') return fail('请填写意见反馈信息');
-    feedback = [{ id: String(feedback.length + 1), feedbackContent: content, provide: '1' }, ...feedback];
+    held.feedback = [{ id: String(held.feedback.length + 1), feedbackContent: content, provide: '1' }, ...held.feedback];
     return ok(null, '提交成功');
   });
 }

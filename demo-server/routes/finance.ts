@@ -13,8 +13,7 @@ import { statusGroup } from './orders-list';
 import { orderStore } from './orders-store';
 import { auctionContracts, auctionOrderCounts, depositLedger } from './finance-more';
 import { asViewer } from './account';
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../records';
 
 const [QILU_NAME, QILU] = SELLER_COMPANIES.qilu;
 const [HUAXIN_NAME, HUAXIN] = SELLER_COMPANIES.huaxin;

@@ -6,11 +6,7 @@ import { fail, ok, page, type DemoRequest } from '../core';
 import { orderStore, type OrderRecord } from './orders-store';
 import { invoiceBills } from './finance-more';
 import { viewerCompany } from './account';
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { asMap, textOf } from '../records';
 
 const DONE = new Set(['7', '8']);
 const CANCELLED = new Set(['9', '11']);

@@ -1,43 +1,43 @@
 // The bill orders the demo back-end holds: every line placed through "/placeOrder/addByShopApp"
 // becomes one order here, and the order list and details read the same store.
+import { BILL_ORDERS } from '../seed/bill-orders';
 import { demoTime } from '../seed/clock';
+import { statePart } from '../state';
 
 export type OrderRecord = Record<string, unknown>;
 
-let orders: OrderRecord[] = [];
-let sequence = 0;
+const state = statePart('orders', () => ({
+  orders: BILL_ORDERS.map((order): OrderRecord => ({ ...order })),
+  sequence: 0,
+}));
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export const orderStore = {
-  reset(seed: OrderRecord[] = []): void {
-    orders = seed.map((order) => ({ ...order }));
-    sequence = 0;
-  },
   all(): OrderRecord[] {
-    return orders;
+    return state.orders;
   },
-  /** The orders a customer sees: its own and the seeded ones without an owner (all without a login). */
+  /** The state.orders a customer sees: its own and the seeded ones without an owner (all without a login). */
   visibleTo(customerId: string | undefined): OrderRecord[] {
-    return orders.filter((order) => customerId === undefined || order.customerId === undefined || String(order.customerId) === customerId);
+    return state.orders.filter((order) => customerId === undefined || order.customerId === undefined || String(order.customerId) === customerId);
   },
   /** Newest first. */
   ofCustomer(customerId: string | undefined): OrderRecord[] {
-    return orders.filter((order) => customerId === undefined || String(order.customerId) === customerId);
+    return state.orders.filter((order) => customerId === undefined || String(order.customerId) === customerId);
   },
   find(id: string): OrderRecord | undefined {
-    return orders.find((order) => String(order.id) === id);
+    return state.orders.find((order) => String(order.id) === id);
   },
   /** Stores one order per line and gives the stored records. */
   add(lines: OrderRecord[], extra: (line: OrderRecord) => OrderRecord = () => ({})): OrderRecord[] {
     const now = new Date();
     const stored = lines.map((line) => {
-      sequence += 1;
+      state.sequence += 1;
       const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
       const record: OrderRecord = {
         ...line,
-        id: `9${stamp}${pad(sequence, 4)}`,
-        billNo: `TD${stamp}${pad(sequence, 4)}`,
+        id: `9${stamp}${pad(state.sequence, 4)}`,
+        billNo: `TD${stamp}${pad(state.sequence, 4)}`,
         status: '1',
         netWeight: null,
         createTime: demoTime(now),
@@ -52,7 +52,7 @@ export const orderStore = {
       };
       return record;
     });
-    orders = [...stored, ...orders];
+    state.orders = [...stored, ...state.orders];
     return stored;
   },
 };

@@ -2,18 +2,13 @@
 // and submission, the vehicle register, the vehicle-check service and the account managers.
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoRequest } from '../core';
-import { BILL_ORDERS } from '../seed/bill-orders';
 import { CREDIT_BALANCE, productDetail, productOfOffer } from '../seed/orders-products';
 import { ACCOUNT_MANAGERS, VEHICLE_SEED } from '../seed/orders-vehicles';
 import { orderStore, type OrderRecord } from './orders-store';
+import { asMap, textOf } from '../records';
 
 /** Customers whose open contracts number over 20: the order check refuses them. */
 export const CONTRACT_LIMIT_CUSTOMERS = new Set<string>(['10003']);
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The customer the token names, else the one the request names. */
 function customer(ctx: DemoContext, req: DemoRequest, given: unknown): string {
@@ -44,7 +39,6 @@ export function checkVehicles(text: string): { cards: OrderRecord[] } | { messag
 
 export function registerOrders(ctx: DemoContext): void {
   const { router } = ctx;
-  ctx.onReset(() => orderStore.reset(BILL_ORDERS));
 
   router.get('/hv-s-sale/shopapp/queryproductDetail', (req) => {
     const detail = productDetail(req.query.id ?? '');

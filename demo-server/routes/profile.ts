@@ -5,6 +5,8 @@ import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
 import { SELLER_COMPANIES } from '../seed/orders-products';
 import { customerById } from './account';
+import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 export type ProfileRecord = Record<string, unknown>;
 
@@ -84,12 +86,10 @@ const FILLED: ProfileRecord = {
   examineMsg: '',
 };
 
-const asMap = (value: unknown): ProfileRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ProfileRecord) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-let records = new Map<string, ProfileRecord>();
-let nextSubCompany = 30001;
+const state = statePart('profile', () => ({
+  records: new Map(abSeed()),
+  nextSubCompany: 30001,
+}));
 
 /** The AB systems' records of companies that have no login yet. */
 function abSeed(): Array<[string, ProfileRecord]> {
@@ -122,10 +122,10 @@ function fromCustomer(id: string): ProfileRecord | undefined {
 }
 
 function recordOf(id: string): ProfileRecord | undefined {
-  const held = records.get(id);
+  const held = state.records.get(id);
   if (held) return held;
   const made = fromCustomer(id);
-  if (made) records.set(id, made);
+  if (made) state.records.set(id, made);
   return made;
 }
 
@@ -142,7 +142,7 @@ export function profileDetail(id: string): ProfileRecord {
 
 /** The region the customer's profile gives, or undefined when the profile is unknown here. */
 export function profileAreaCode(id: string): string | undefined {
-  const record = records.get(id);
+  const record = state.records.get(id);
   return record ? textOf(record.areaCode) : undefined;
 }
 
@@ -156,7 +156,7 @@ function write(id: string, record: ProfileRecord, body: ProfileRecord, submit: b
     record.examineStatus = '1';
     record.examineMsg = '';
   } else if (status === '') record.examineStatus = '10';
-  records.set(id, record);
+  state.records.set(id, record);
   return ok(null, '提交成功');
 }
 
@@ -168,7 +168,7 @@ function writeAb(ctx: DemoContext, req: DemoRequest, submit: boolean) {
     const parent = ctx.customerOf(req);
     if (!parent) return fail('请先登录');
     if (textOf(body.entName).trim() === '') return fail('企业名称不能为空');
-    const made = String(nextSubCompany++);
+    const made = String(state.nextSubCompany++);
     return write(made, { entName: body.entName, phone: body.contactsPhone, parentId: parent }, body, submit);
   }
   const record = recordOf(id);
@@ -179,10 +179,6 @@ function writeAb(ctx: DemoContext, req: DemoRequest, submit: boolean) {
 export function registerProfile(ctx: DemoContext): void {
   const { router } = ctx;
 
-  ctx.onReset(() => {
-    records = new Map(abSeed());
-    nextSubCompany = 30001;
-  });
 
   router.post('/hv-s-common/tcustomer/update', (req) => {
     const own = ctx.customerOf(req);
@@ -218,5 +214,5 @@ export function registerProfile(ctx: DemoContext): void {
 
 /** The sub-companies begun under a customer through the AB path. */
 export function subCompaniesOf(parent: string): ProfileRecord[] {
-  return [...records.values()].filter((record) => record.parentId === parent);
+  return [...state.records.values()].filter((record) => record.parentId === parent);
 }

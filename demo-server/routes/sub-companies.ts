@@ -3,6 +3,8 @@
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoAnswer, type DemoRequest } from '../core';
 import { subCompaniesOf } from './profile';
+import { asMap, textOf } from '../records';
+import { statePart } from '../state';
 
 interface Related {
   id: string;
@@ -30,13 +32,11 @@ const ACCOUNT_SEED: Record<string, SubAccount[]> = {
   ],
 };
 
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-let registered = new Map<string, Related[]>();
-let accounts = new Map<string, SubAccount[]>();
-let nextId = 40001;
+const state = statePart('subCompanies', () => ({
+  registered: new Map<string, Related[]>(),
+  accounts: new Map<string, SubAccount[]>(),
+  nextId: 40001,
+}));
 
 const NOT_LOGGED_IN: DemoAnswer = { status: 401, body: { code: '401', message: '请先登录', data: null } };
 
@@ -46,20 +46,20 @@ function relatedOf(customer: string): Related[] {
     username: textOf(record.entName),
     phone: textOf(record.phone),
   }));
-  return [...(RELATED_SEED[customer] ?? []), ...begun, ...(registered.get(customer) ?? [])];
+  return [...(RELATED_SEED[customer] ?? []), ...begun, ...(state.registered.get(customer) ?? [])];
 }
 
 function accountsOf(customer: string): SubAccount[] {
-  let held = accounts.get(customer);
+  let held = state.accounts.get(customer);
   if (!held) {
     held = (ACCOUNT_SEED[customer] ?? []).map((account) => ({ ...account }));
-    accounts.set(customer, held);
+    state.accounts.set(customer, held);
   }
   return held;
 }
 
 function findAccount(id: string): SubAccount | undefined {
-  for (const customer of new Set([...Object.keys(ACCOUNT_SEED), ...accounts.keys()])) {
+  for (const customer of new Set([...Object.keys(ACCOUNT_SEED), ...state.accounts.keys()])) {
     const found = accountsOf(customer).find((account) => account.id === id);
     if (found) return found;
   }
@@ -73,7 +73,7 @@ function addAccount(customer: string, body: Record<string, unknown>): DemoAnswer
   if (password.length < 6) return fail('密码不能少于6位');
   const held = accountsOf(customer);
   if (held.some((account) => account.name === name)) return fail('该账号已存在');
-  held.push({ id: String(nextId++), name, phone, password });
+  held.push({ id: String(state.nextId++), name, phone, password });
   return ok(null, '新增成功');
 }
 
@@ -88,11 +88,6 @@ function signedIn(ctx: DemoContext, run: (customer: string, req: DemoRequest) =>
 export function registerSubCompanies(ctx: DemoContext): void {
   const { router } = ctx;
 
-  ctx.onReset(() => {
-    registered = new Map();
-    accounts = new Map();
-    nextId = 40001;
-  });
 
   router.get(
     '/hv-s-common/tcustomer/selectRelationCompany',
@@ -106,9 +101,9 @@ export function registerSubCompanies(ctx: DemoContext): void {
       const name = textOf(body.realName).trim();
       if (name === '') return fail('企业名称不能为空');
       if (relatedOf(customer).some((row) => row.username === name)) return fail('该子公司已存在');
-      const list = registered.get(customer) ?? [];
-      list.push({ id: String(nextId++), username: name, phone: textOf(body.contactsPhone) });
-      registered.set(customer, list);
+      const list = state.registered.get(customer) ?? [];
+      list.push({ id: String(state.nextId++), username: name, phone: textOf(body.contactsPhone) });
+      state.registered.set(customer, list);
       return ok(null, '提交成功');
     }),
   );

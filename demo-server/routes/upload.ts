@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { fail, ok, type DemoRequest } from '../core';
+import { statePart } from '../state';
 
 export const UPLOAD_PATH = '/authA/hv-s-system/sysFileInfo/upload2';
 
@@ -53,17 +54,16 @@ function extensionOf(part: FilePart): string {
 }
 
 export function registerUpload(ctx: DemoContext): void {
-  const stored = new Map<string, { contentType: string; bytes: Buffer }>();
-  ctx.onReset(() => stored.clear());
+  const state = statePart('uploads', () => ({ stored: new Map<string, { contentType: string; bytes: Buffer }>() }));
 
   ctx.router.post(UPLOAD_PATH, (req: DemoRequest) => {
     const part = parseMultipart(req.headers['content-type'], req.rawBody).find((p) => p.name === 'file');
     if (!part || part.bytes.length === 0) return fail('未收到上传的文件');
     const file = `${randomUUID().replace(/-/g, '').slice(0, 16)}.${extensionOf(part)}`;
     const path = `/static/uploads/${file}`;
-    stored.set(path, { contentType: part.contentType, bytes: part.bytes });
+    state.stored.set(path, { contentType: part.contentType, bytes: part.bytes });
     ctx.router.get(path, () => {
-      const held = stored.get(path);
+      const held = state.stored.get(path);
       return held ? { contentType: held.contentType, raw: held.bytes } : { status: 404, body: { code: '404', message: '文件不存在', data: null } };
     });
     const host = req.headers.host ?? '127.0.0.1:2000';

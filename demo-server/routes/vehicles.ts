@@ -4,11 +4,7 @@ import type { DemoContext } from '../context';
 import { fail, ok, type DemoAnswer, type DemoRequest } from '../core';
 import { VEHICLE_SEED } from '../seed/orders-vehicles';
 import type { SeedRow } from '../seed/types';
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { asMap, textOf } from '../records';
 
 const NOT_LOGGED_IN: DemoAnswer = { status: 401, body: { code: '401', message: '请先登录', data: null } };
 

@@ -12,9 +12,9 @@ export function isOk(answer: unknown, success = OK_CODE): boolean {
   return codeOf(answer) === success;
 }
 
-/** The answer's `message`, or "" (never "undefined" or "null"). */
-export function messageOf(answer: unknown): string {
-  return textForm(asRecord(answer)?.message);
+/** The answer's `message`, or `fallback` when it carries none (never "undefined" or "null"). */
+export function messageOf(answer: unknown, fallback = ''): string {
+  return textForm(asRecord(answer)?.message) || fallback;
 }
 
 export function dataOf(answer: unknown): unknown {
@@ -33,8 +33,8 @@ export class RefusedAnswer extends Error {
   }
 }
 
-/** The message a failed request or a refused answer carries, or "". */
-export function failureMessage(error: unknown): string {
-  if (error instanceof HttpError) return messageOf(error.body);
-  return error instanceof RefusedAnswer ? messageOf(error.answer) : '';
+/** The message a failed request or a refused answer carries, or `fallback`. */
+export function failureMessage(error: unknown, fallback = ''): string {
+  if (error instanceof HttpError) return messageOf(error.body, fallback);
+  return error instanceof RefusedAnswer ? messageOf(error.answer, fallback) : fallback;
 }

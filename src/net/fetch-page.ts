@@ -2,10 +2,10 @@
 // `data.rows` from the answer. A failed request, or an answer without `data`, fails the load
 // and leaves the total as it was, so that the list reports it and an empty list is never
 // mistaken for a list without rows.
-import { log } from '../shell/log';
 import { dataRecord, RefusedAnswer } from './envelope';
 import type { ListMoreDataMixin } from './list-more-data-mixin';
 import { num, records, type ServerRecord } from './record';
+import { netLog } from './session';
 import { XHttp } from './x-http';
 
 export type PageMethod = 'get' | 'post';
@@ -14,7 +14,7 @@ export type PageMethod = 'get' | 'post';
 export function takePage(list: ListMoreDataMixin, answer: unknown, address = ''): ServerRecord[] {
   const data = dataRecord(answer);
   if (!data) {
-    log('列表数据缺失', address);
+    netLog('列表数据缺失', address);
     throw new RefusedAnswer(answer);
   }
   list.totalRows = num(data, 'totalRows');

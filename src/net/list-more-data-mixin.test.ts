@@ -78,11 +78,29 @@ describe('ListMoreDataMixin paging', () => {
     const { list, asked } = pagedServer(0, 45);
     await list.onRefresh();
     expect(list.params.pageNo).toBe(1);
-    expect(list.page).toBe(0);
     expect(list.hasMore).toBe(true);
     await list.loadMore();
     expect(asked).toEqual([1, 2]);
     expect(list.hasMore).toBe(false);
+  });
+
+  it('a refresh or first load given filter keys sends them with page 1 and keeps them for the next pages', async () => {
+    const sent: Array<Record<string, unknown>> = [];
+    const list = new ListMoreDataMixin(async (own) => {
+      sent.push({ ...own.params });
+      own.totalRows = 60;
+      return rows(20);
+    });
+    await list.initData({ code: 'A' });
+    await list.loadMore();
+    await list.onRefresh({ code: 'B' });
+    await list.loadMore();
+    expect(sent).toEqual([
+      { pageNo: 1, pageSize: 20, code: 'A' },
+      { pageNo: 2, pageSize: 20, code: 'A' },
+      { pageNo: 1, pageSize: 20, code: 'B' },
+      { pageNo: 2, pageSize: 20, code: 'B' },
+    ]);
   });
 
   it('a page size of 999 brings everything in one request', async () => {
@@ -150,10 +168,10 @@ describe('ListMoreDataMixin overlapping answers', () => {
     const { list, asked } = pagedServer(45, undefined);
     const getPage = list.getData;
     await list.initData();
-    list.getData = () => Promise.reject(new Error('down'));
+    list.setGetData(() => Promise.reject(new Error('down')));
     await expect(list.loadMore()).rejects.toThrow('down');
-    expect([list.dataList.length, list.hasMore, list.params.pageNo, list.page]).toEqual([20, true, 1, 1]);
-    list.getData = getPage;
+    expect([list.dataList.length, list.hasMore, list.params.pageNo]).toEqual([20, true, 1]);
+    list.setGetData(getPage);
     await list.loadMore();
     await list.loadMore();
     expect([list.dataList.length, list.hasMore]).toEqual([45, true]);
@@ -165,9 +183,9 @@ describe('ListMoreDataMixin overlapping answers', () => {
   it('after a failed first load a pull-up asks page 1 again, then page 2', async () => {
     const { list, asked } = pagedServer(45, 45);
     const getPage = list.getData;
-    list.getData = () => Promise.reject(new Error('down'));
+    list.setGetData(() => Promise.reject(new Error('down')));
     await expect(list.initData()).rejects.toThrow('down');
-    list.getData = getPage;
+    list.setGetData(getPage);
     await list.loadMore();
     await list.loadMore();
     expect(asked).toEqual([1, 2]);

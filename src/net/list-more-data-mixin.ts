@@ -1,8 +1,9 @@
 // The paged-list behaviour: the list's query with its page number, the rows held, the total and
 // whether more rows can be loaded. The page supplies `getData`, which loads one page of rows and
 // fails when the page could not be had (a failed request or a refused answer).
-import { log } from '../shell/log';
+import { createListenerStore } from '../platform/listener-store';
 import type { ServerRecord } from './record';
+import { netLog as log } from './session';
 
 export const DEFAULT_PAGE_SIZE = 20;
 
@@ -13,8 +14,6 @@ export class ListMoreDataMixin {
   params: Record<string, unknown> = { pageNo: 1, pageSize: DEFAULT_PAGE_SIZE };
   /** The rows held, in the order they arrived; a new array on every change. */
   dataList: ServerRecord[] = [];
-  /** A page counter kept beside `pageNo`. */
-  page = 1;
   /** The total of the whole query as the latest answer gave it; set only by `getData`. */
   totalRows: number | undefined;
   hasMore = true;
@@ -25,14 +24,21 @@ export class ListMoreDataMixin {
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerStore();
 
-  constructor(public getData: GetData) {}
+  constructor(private loader: GetData) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The loader of one page of rows. */
+  get getData(): GetData {
+    return this.loader;
+  }
+
+  /** The page's loader of the latest render. */
+  setGetData(getData: GetData): void {
+    this.loader = getData;
+  }
+
+  subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
 
   /** Grows with every redraw request. */
   getVersion = (): number => this.version;
@@ -44,23 +50,24 @@ export class ListMoreDataMixin {
     return this.initData();
   }
 
-  async initData(): Promise<void> {
+  /** Loads the next page of the current query; `params` first go into the query. */
+  async initData(params?: Record<string, unknown>): Promise<void> {
+    Object.assign(this.params, params);
     const rows = await this.load(this.generation);
     if (rows) this.append(rows, false);
   }
 
-  async onRefresh(): Promise<void> {
+  /** Loads page 1 again; `params` first go into the query (a new filter). */
+  async onRefresh(params?: Record<string, unknown>): Promise<void> {
     const generation = ++this.generation;
+    Object.assign(this.params, params);
     this.params.pageNo = 1;
-    this.page = 1;
     this.dataList = [];
     this.hasMore = true;
     this.taken = false;
     this.redraw();
     const rows = await this.load(generation);
-    if (!rows) return;
-    if (rows.length === 0) this.page -= 1;
-    this.append(rows, false);
+    if (rows) this.append(rows, false);
   }
 
   async loadMore(): Promise<void> {
@@ -70,17 +77,15 @@ export class ListMoreDataMixin {
     }
     if (!this.taken) return this.initData();
     const generation = this.generation;
-    const before = { pageNo: this.pageNo, page: this.page };
-    this.params.pageNo = before.pageNo + 1;
-    this.page += 1;
+    const before = this.pageNo;
+    this.params.pageNo = before + 1;
     this.redraw();
     let rows: ServerRecord[] | undefined;
     try {
       rows = await this.load(generation);
     } catch (error) {
       // A failed page leaves paging on: the next pull-up asks for the same page again.
-      this.params.pageNo = before.pageNo;
-      this.page = before.page;
+      this.params.pageNo = before;
       throw error;
     }
     if (rows) this.append(rows, true);
@@ -128,6 +133,6 @@ export class ListMoreDataMixin {
 
   private redraw(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

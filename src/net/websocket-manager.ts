@@ -11,14 +11,6 @@ export const StatusEnum = {
 } as const;
 export type StatusEnum = (typeof StatusEnum)[keyof typeof StatusEnum];
 
-/** The states in their declared order, with what each means. */
-export const STATUS_TABLE: Record<StatusEnum, { label: string }> = {
-  connect: { label: '已连接' },
-  connecting: { label: '连接中' },
-  closing: { label: '断开中' },
-  close: { label: '已断开' },
-};
-
 export const CLOSE_CODE = 3000;
 export const CLOSE_REASON = '主动关闭';
 

@@ -1,9 +1,9 @@
 // The one HTTP client. It yields the decoded answer body and interprets nothing.
 import { config } from '../config';
-import { SPUtils } from '../shell/sp-utils';
 import { HttpError } from './http-error';
 import { decodeJson, encodeJson } from './json';
 import { textForm } from './record';
+import { netSession } from './session';
 
 export const CONNECT_TIMEOUT_MS = 50_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -12,7 +12,7 @@ export const OVERALL_TIMEOUT_MS = 90_000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const prefix = () => SPUtils.getPrefix() ?? '';
+const prefix = () => netSession.prefix();
 
 export type QueryMap = Record<string, unknown>;
 
@@ -29,7 +29,7 @@ export function withQuery(address: string, query?: QueryMap): string {
 }
 
 function headers(extra: Record<string, string>): Record<string, string> {
-  const token = SPUtils.getToken();
+  const token = netSession.token();
   return token ? { ...extra, Authorization: token } : extra;
 }
 

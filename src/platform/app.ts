@@ -2,6 +2,7 @@
 // ends on a plain "exited" screen that the shell draws from `exitState`.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { createListenerStore } from './listener-store';
 
 export interface AppControl {
   /** Ends the app. */
@@ -11,20 +12,17 @@ export interface AppControl {
 }
 
 let exited = false;
-const listeners = new Set<() => void>();
+const listeners = createListenerStore();
 
 function markExited(): void {
   exited = true;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Set once the web build has "closed"; a phone never gets here. */
 export const exitState = {
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
   exited: (): boolean => exited,
 };
@@ -57,7 +55,7 @@ let control: AppControl = platformControl;
 export function installAppControl(next: AppControl): void {
   control = next;
   exited = false;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export function exitApp(code: number): void {

@@ -1,6 +1,5 @@
 // Key-value preferences: Capacitor Preferences (native SharedPreferences / UserDefaults,
 // localStorage on the web), with an in-memory double for tests.
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface KeyValueStore {
@@ -58,4 +57,3 @@ export function installPreferencesStore(store: KeyValueStore): void {
   current = store;
 }
 
-export const isNative = (): boolean => Capacitor.isNativePlatform();

@@ -1,7 +1,7 @@
 // The service providers above the application. The one `Api` instance of the root is made
 // when a view first asks for it and lives for the run.
 import { createContext, useContext, useRef, type ComponentType, type ReactNode } from 'react';
-import { Api } from '../net/api';
+import { Api } from './api';
 
 type Lazy<T> = () => T;
 

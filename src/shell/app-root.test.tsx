@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../net/api';
+import { Api } from './api';
 import { ApiProvider, createServiceProvider, useApi } from './api-provider';
 import { appTree } from './app-root';
 import { ToastUtils, toastStore } from './toast-utils';
@@ -51,17 +51,15 @@ describe('createServiceProvider', () => {
   });
 
   it('provides an Api at the root', () => {
-    let api: unknown;
     function Reader() {
-      api = useApi();
-      return null;
+      return <span>{useApi() instanceof Api ? 'Api' : 'none'}</span>;
     }
     render(
       <ApiProvider>
         <Reader />
       </ApiProvider>,
     );
-    expect(api).toBeInstanceOf(Api);
+    expect(screen.getByText('Api')).toBeInTheDocument();
   });
 });
 

@@ -7,7 +7,6 @@ import { AppRouter } from './app-router';
 import { Store } from './models';
 import { ToastOverlay } from './toast-overlay';
 
-export const APP_TITLE = 'Quorel云商';
 
 function withProviders(child: ReactNode): ReactNode {
   return providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, child);

@@ -8,7 +8,7 @@ import { openInBrowser } from '../platform/browser';
 import { isAndroid } from '../platform/platform-kind';
 import { openPackageInstaller, savePackageToCache } from '../platform/update-files';
 import { showConfirmDialog } from '../ui/confirm-dialog';
-import { log } from './log';
+import { log, errorText } from './log';
 import { failureOf, isFailure, isNewer, readVersionAnswer, type VersionOffer } from './update-answer';
 import { DownloadError, downloadPackage, type DownloadProgress } from './update-download';
 import { UpdateDialog, type UpdateStepResult } from './update-dialog';
@@ -61,7 +61,7 @@ export class AppUpdater implements UpdatePlugin {
     this.check(url, look).catch((error: unknown) => {
       // Never left busy: the next check must run.
       this.busy = false;
-      log('更新插件检查出错', error instanceof Error ? error.message : String(error));
+      log('更新插件检查出错', errorText(error));
     });
   }
 
@@ -165,7 +165,7 @@ export class AppUpdater implements UpdatePlugin {
       uri = await savePackageToCache(packageName(offer), data);
     } catch (error) {
       if (signal.aborted) return 'failed';
-      this.debug('下载失败', error instanceof Error ? error.message : String(error));
+      this.debug('下载失败', errorText(error));
       this.stepFailed(downloadFailed(error instanceof DownloadError ? error.reason : '安装包无法保存到手机'));
       return 'failed';
     }
@@ -175,7 +175,7 @@ export class AppUpdater implements UpdatePlugin {
         await openPackageInstaller(uri);
         return true;
       } catch (error) {
-        this.debug('安装程序打不开', error instanceof Error ? error.message : String(error));
+        this.debug('安装程序打不开', errorText(error));
         this.stepFailed(installFailed());
         return false;
       }

@@ -1,6 +1,7 @@
 // The shell's own texts in English and Chinese, and the choice of table for a locale. All other
 // texts of the app are fixed Chinese literals.
 import { useSyncExternalStore } from 'react';
+import { createListenerStore } from '../platform/listener-store';
 
 export interface Strings {
   readonly textDirection: 'ltr';
@@ -169,7 +170,7 @@ function deviceLanguages(): readonly string[] {
 let override: LocaleParts | undefined;
 let reloadMark = false;
 let loaded: Strings | undefined;
-const listeners = new Set<() => void>();
+const listeners = createListenerStore();
 
 function tableFor(locale: LocaleParts): Strings {
   const form = localeText(locale);
@@ -206,7 +207,7 @@ export const I18n = {
   setOverride(locale: LocaleParts | undefined): void {
     override = locale;
     reloadMark = true;
-    for (const listener of listeners) listener();
+    listeners.notify();
   },
 
   /** The table in use, (re)loaded for the device's locale when needed. */
@@ -216,8 +217,7 @@ export const I18n = {
   },
 
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.subscribe(listener);
   },
 
   resetForTests(): void {

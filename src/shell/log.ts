@@ -1,4 +1,5 @@
 // The one log sink. Every line carries the prefix; passwords, tokens and SMS codes never go here.
+import { installNetSession } from '../net/session';
 
 export const LOG_PREFIX = '日志拦截: ';
 
@@ -26,4 +27,12 @@ export function setLogSink(next: Sink): Sink {
   const previous = sink;
   sink = next;
   return previous;
+}
+
+// The transport logs through here too.
+installNetSession({ log });
+
+/** What a failure says in the log: an Error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

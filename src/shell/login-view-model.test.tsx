@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../net/api';
+import { Api } from './api';
 import { countdownText, LoginViewModel } from './login-view-model';
 import { useViewModel } from './view-model';
 

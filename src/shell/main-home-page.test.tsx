@@ -67,7 +67,7 @@ describe('MainHomePage', () => {
     expect(screen.getByTestId('category-header')).toHaveTextContent('请输入您要搜索的产品');
 
     act(() => {
-      Store.value(AppStatus).tabIndex = 2;
+      Store.value(AppStatus).showTab(2);
     });
     await waitFor(() => expect(selected()).toEqual(['false', 'false', 'true', 'false']));
     expect(screen.queryByTestId('category-header')).toBeNull();

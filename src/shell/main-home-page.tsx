@@ -53,7 +53,7 @@ export function MainHomePage() {
             aria-selected={i === index}
             className={`${styles.item} ${i === index ? styles.selected : ''}`}
             onClick={() => {
-              status.tabIndex = i;
+              status.showTab(i);
             }}
           >
             <span className={styles.icon} style={{ '--icon': `url(${ICONS[i] ?? ''})` } as CSSProperties} aria-hidden="true" />

@@ -46,10 +46,10 @@ describe('AppStatus', () => {
     const heard = vi.fn();
     status.subscribe(heard);
     act(() => {
-      status.tabIndex = 0;
+      status.showTab(0);
     });
     act(() => {
-      status.tabIndex = 2;
+      status.showTab(2);
     });
     expect(heard).toHaveBeenCalledTimes(2);
     expect(screen.getByText('tab 2')).toBeInTheDocument();

@@ -4,24 +4,22 @@
 import { createElement, Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { I18n, parseLocale, type LocaleParts } from './i18n';
 import { SPUtils } from './sp-utils';
+import { createListenerStore } from '../platform/listener-store';
 
 /** A model that notifies its listeners; `version` changes with every notice. */
 export class Observable {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerStore();
   private revision = 0;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   };
 
   readonly version = (): number => this.revision;
 
   protected notifyListeners(): void {
     this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 
@@ -115,8 +113,8 @@ export class AppStatus extends Observable {
     return this.index;
   }
 
-  /** Keeps the value and notifies, also when it did not change. */
-  set tabIndex(next: number) {
+  /** Shows tab `next` and notifies, also when it did not change. */
+  showTab(next: number): void {
     this.index = next;
     this.notifyListeners();
   }

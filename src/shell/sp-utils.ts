@@ -1,9 +1,10 @@
 // The only access to what the app keeps between runs. Getters answer from a cache loaded by
 // `init`; setters change the cache at once and write in the background. The password lives in
 // the protected credential store, the login token in memory only.
+import { installNetSession } from '../net/session';
 import { preferencesStore } from '../platform/preferences';
 import { secretStore } from '../platform/secure-store';
-import { log } from './log';
+import { log, errorText } from './log';
 import { BiddingInfo, UserInfo } from './records';
 
 const K = {
@@ -31,7 +32,7 @@ let opening: Promise<void> | undefined;
 function background(what: string, write: Promise<unknown>): Promise<void> {
   return write.then(
     () => undefined,
-    (error: unknown) => log(`保存失败: ${what}`, error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log(`保存失败: ${what}`, errorText(error)),
   );
 }
 
@@ -75,7 +76,7 @@ async function open(): Promise<void> {
     password = (await secret.get(K.password)) ?? undefined;
   } catch (error) {
     // An unreadable credential store costs the remembered password, not the start.
-    log('读取密码失败', error instanceof Error ? error.message : String(error));
+    log('读取密码失败', errorText(error));
     password = undefined;
   }
 
@@ -136,7 +137,7 @@ async function writeTidy(plan: TidyPlan): Promise<void> {
         await secretStore().set(K.password, plan.seal);
         sealed = true;
       } catch (error) {
-        log(`保存失败: ${K.password}`, error instanceof Error ? error.message : String(error));
+        log(`保存失败: ${K.password}`, errorText(error));
       }
     }
   }
@@ -243,3 +244,6 @@ export const SPUtils = {
   saveTime: (time: string | undefined) => put(K.time, time),
   getTime: (): string | undefined => cache[K.time],
 };
+
+// The transport reads the token and the prefix from here.
+installNetSession({ token: () => token, prefix: () => cache[K.prefix] ?? '' });

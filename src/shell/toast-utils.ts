@@ -1,5 +1,6 @@
 // The app's own toast overlay: one short centred message at a time for 2 s. A new toast replaces
 // the one showing. `ToastOverlay` draws what this holds.
+import { createListenerStore } from '../platform/listener-store';
 
 export const TOAST_MS = 2000;
 
@@ -19,10 +20,10 @@ export interface ShownToast {
 let shown: ShownToast | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
+const listeners = createListenerStore();
 
 function notify(): void {
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 function hide(): void {
@@ -44,8 +45,7 @@ export function showToast(text: string, background: string = TOAST_COLORS.toast)
 
 export const toastStore = {
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.subscribe(listener);
   },
   snapshot: (): ShownToast | null => shown,
   /** Takes the toast down at once (tests, and nothing else). */

@@ -6,6 +6,8 @@ import { byteText, type DownloadProgress } from './update-download';
 import type { UpdateDialogLook } from './update-types';
 import type { DialogHandle } from './x-router';
 import styles from './update-dialog.module.css';
+import { useLatest } from './use-latest';
+import { usePending } from './use-pending';
 
 /** What a tap on the dialog's button led to. */
 export type UpdateStepResult = 'done' | 'failed' | RepeatableStep;
@@ -74,22 +76,17 @@ export function UpdateDialog({ offer, look, handle, onUpdate, startAtOnce = fals
     });
   };
 
-  const startRef = useRef(start);
-  startRef.current = start;
+  const startRef = useLatest(start);
   useEffect(() => {
     if (startAtOnce) startRef.current();
     return () => controller.current?.abort();
-  }, [startAtOnce]);
+  }, [startAtOnce, startRef]);
 
-  const handingOver = useRef(false);
-  const repeat = (step: RepeatableStep) => {
-    if (handingOver.current) return;
-    handingOver.current = true;
-    void step.again().then((handedOver) => {
-      handingOver.current = false;
-      if (!handedOver) handle.close();
+  const { run } = usePending();
+  const repeat = (step: RepeatableStep) =>
+    void run(async () => {
+      if (!(await step.again())) handle.close();
     });
-  };
 
   return (
     <div className={styles.frame} style={{ width: `calc(var(--app-width, 100vw) * ${look.widthRatio})` }}>

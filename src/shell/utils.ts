@@ -1,7 +1,7 @@
 // Small shell utilities.
 import { config } from '../config';
 import { nativePackageInfo, type PackageInfo } from '../platform/app-info';
-import { log } from './log';
+import { log, errorText } from './log';
 
 const WEB_PACKAGE_NAME = 'com.quorel.shop';
 
@@ -15,7 +15,7 @@ export const Utils = {
     try {
       return (await nativePackageInfo()) ?? webInfo();
     } catch (error) {
-      log('读取应用信息失败', error instanceof Error ? error.message : String(error));
+      log('读取应用信息失败', errorText(error));
       return webInfo();
     }
   },

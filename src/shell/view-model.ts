@@ -1,9 +1,10 @@
 // View models: observable objects that a page hosts and disposes when it closes.
 import { useEffect, useReducer, useState } from 'react';
-import type { Api } from '../net/api';
+import type { Api } from './api';
+import { createListenerStore } from '../platform/listener-store';
 
 export class BaseModel {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerStore();
   private disposedFlag = false;
 
   constructor(readonly api: Api) {}
@@ -14,14 +15,13 @@ export class BaseModel {
 
   /** Adds a listener; the returned function removes it. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Tells the listeners; does nothing once disposed. */
   protected notifyListeners(): void {
     if (this.disposedFlag) return;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import { DefaultIonLifeCycleContext, getConfig } from '@ionic/react';
 import { AuthGuard } from './auth-guard';
 import { log } from './log';
 import { makeRouteTable, pageInputs, parseRequest, type PageInputs, type RouteEntry, type RouteRequest, type RouteTable } from './route-entry';
+import { createListenerStore } from '../platform/listener-store';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -76,12 +77,12 @@ let snapshot: StackSnapshot = { entries: [], leaving: [] };
 let generation = 0;
 let nextSeq = 1;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = createListenerStore();
 const leaveTimers = new Set<ReturnType<typeof setTimeout>>();
 
 function commit(next: Partial<StackSnapshot>): void {
   snapshot = { ...snapshot, ...next };
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 function animated(): boolean {
@@ -249,10 +250,7 @@ export const XRouter = {
 /** The stack as the views draw it. */
 export const routerStore = {
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
   snapshot: (): StackSnapshot => snapshot,
 };

@@ -5,7 +5,7 @@ import { XHttp } from '../net/x-http';
 import { textForm } from '../net/record';
 import { isAndroid } from '../platform/platform-kind';
 import { AppUpdater } from './app-updater';
-import { log } from './log';
+import { log, errorText } from './log';
 import { ToastUtils } from './toast-utils';
 import { DEFAULT_UPDATE_SETTINGS, UPDATE_CODES, type UpdateDialogLook, type UpdateFailureHandler, type UpdatePlugin, type UpdateSettings } from './update-types';
 
@@ -71,7 +71,7 @@ export const XUpdate = {
       () => {
         if (url !== '') XUpdate.checkUpdate(url);
       },
-      (error: unknown) => log('更新插件初始化失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('更新插件初始化失败', errorText(error)),
     );
   },
 

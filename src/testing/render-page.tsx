@@ -1,5 +1,7 @@
 // Renders the app's navigator at a path, for component tests of pages.
-import { render, screen, waitFor, type RenderResult } from '@testing-library/react';
+import { lazy } from 'react';
+import { act, render, screen, waitFor, within, type RenderResult } from '@testing-library/react';
+import { expect } from 'vitest';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { ROUTER_FUTURE } from '../shell/app-router';
@@ -7,7 +9,7 @@ import type { RouteEntry } from '../shell/route-entry';
 import { RouterRoot } from '../shell/router-root';
 import { ROUTES } from '../shell/router-map';
 import { ToastOverlay } from '../shell/toast-overlay';
-import { routerStore, startApp, startRouter } from '../shell/x-router';
+import { routerStore, startApp, startRouter, XRouter } from '../shell/x-router';
 
 export interface RenderPageOptions {
   /** A table of its own in place of the app's routes. */
@@ -53,3 +55,31 @@ export function topPage(): HTMLElement {
 }
 
 export { screen };
+
+/** Queries within the page on top. */
+export const onTopPage = () => within(topPage());
+
+export const pageCount = () => routerStore.snapshot().entries.filter((e) => e.kind === 'page').length;
+
+/**
+ * Starts a fresh stack of `routes` with a stand-in first page showing `opener`, pushes `path`
+ * above it and resolves once `ready` is drawn on top; `closed` settles when that page closes.
+ */
+export async function openAbove(
+  routes: readonly RouteEntry[],
+  path: string,
+  ready: string,
+  opener = 'opener',
+): Promise<{ closed: Promise<unknown> }> {
+  const Opener = () => <div>{opener}</div>;
+  const table: RouteEntry[] = [{ path: '/', page: lazy(async () => ({ default: Opener })) }, ...routes.filter((r) => r.path !== '/')];
+  // The stack is app-wide: drop the pages a previous test left, so none of them draws (and loads) again.
+  await startRouter(table, '/');
+  await renderPage('/', { routes: table });
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = XRouter.navigator.push(path);
+  });
+  await waitFor(() => expect(within(topPage()).getAllByText(ready)[0]).toBeInTheDocument(), { timeout: 5000 });
+  return { closed };
+}

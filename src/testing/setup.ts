@@ -11,8 +11,22 @@ setupIonicReact({ mode: 'md', animated: false });
 // ends as soon as what it waits for is there.
 configure({ asyncUtilTimeout: 5000 });
 
+// jsdom lets ion-refresher check its slot before Ionic sets it; Ionic reports that on every list.
+// Any other console.error fails the test that printed it.
+const KNOWN_JSDOM_NOISE = '[Ionic Error]: [ion-refresher] - Make sure you use: <ion-refresher slot="fixed">';
+// eslint-disable-next-line no-console
+const printError = console.error.bind(console);
+let unexpectedErrors: string[] = [];
+// eslint-disable-next-line no-console
+console.error = (...parts: unknown[]) => {
+  if (parts.length === 1 && parts[0] === KNOWN_JSDOM_NOISE) return;
+  unexpectedErrors.push(parts.map((part) => (part instanceof Error ? part.stack ?? part.message : String(part))).join(' '));
+  printError(...parts);
+};
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
+  unexpectedErrors = [];
   await resetPlatform();
 });
 afterEach(async () => {
@@ -20,5 +34,8 @@ afterEach(async () => {
   // A fresh, empty stack, so no page of this test shows up (and asks the server again) in the next.
   await startRouter([], '/');
   server.resetHandlers();
+  const printed = unexpectedErrors;
+  unexpectedErrors = [];
+  if (printed.length > 0) throw new Error(`console.error was called:\n${printed.join('\n')}`);
 });
 afterAll(() => server.close());

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IonDatetime } from '@ionic/react';
 import { XRouter } from '../shell/x-router';
 import styles from './date-picker-dialog.module.css';
 
@@ -24,37 +25,55 @@ export interface DayPickerOptions {
   initial?: string;
   /** Each move of the picker, with the day it shows. */
   onMove?: (day: string) => void;
+  /** "field": a date field under a titled bar (default); "wheel": Ionic's Chinese year–month–day wheel under an untitled bar. */
+  look?: 'field' | 'wheel';
 }
 
 interface DayPickerProps extends DayPickerOptions {
   onDone: (day: string | undefined) => void;
 }
 
-/** A white date picker with "取消" and "确定" in its title bar. */
-function DayPicker({ initial, onMove, onDone }: DayPickerProps) {
+/** A white date picker with "取消" and "确定" in its bar. */
+function DayPicker({ initial, onMove, onDone, look = 'field' }: DayPickerProps) {
   const [day, setDay] = useState(() => (isDay(initial) ? initial : dayText(new Date())));
+  const move = (next: string) => {
+    setDay(next);
+    if (isDay(next)) onMove?.(next);
+  };
+  const wheel = look === 'wheel';
   return (
-    <div className={styles.picker}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.cancel} onClick={() => onDone(undefined)}>
+    <div className={wheel ? styles.wheelPicker : styles.picker}>
+      <div className={wheel ? styles.wheelBar : styles.bar}>
+        <button type="button" className={wheel ? styles.wheelAction : styles.cancel} onClick={() => onDone(undefined)}>
           取消
         </button>
-        <span className={styles.title}>选择日期</span>
-        <button type="button" className={styles.done} onClick={() => onDone(isDay(day) ? day : undefined)}>
+        {wheel ? null : <span className={styles.title}>选择日期</span>}
+        <button type="button" className={wheel ? styles.wheelAction : styles.done} onClick={() => onDone(isDay(day) ? day : undefined)}>
           确定
         </button>
       </div>
-      <input
-        type="date"
-        lang="zh-CN"
-        className={styles.date}
-        aria-label="日期"
-        value={day}
-        onChange={(event) => {
-          setDay(event.target.value);
-          if (isDay(event.target.value)) onMove?.(event.target.value);
-        }}
-      />
+      {wheel ? (
+        <IonDatetime
+          presentation="date"
+          preferWheel
+          locale="zh-CN"
+          value={day}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            const picked = typeof value === 'string' ? value.slice(0, 10) : undefined;
+            if (picked) move(picked);
+          }}
+        />
+      ) : (
+        <input
+          type="date"
+          lang="zh-CN"
+          className={styles.date}
+          aria-label="日期"
+          value={day}
+          onChange={(event) => move(event.target.value)}
+        />
+      )}
     </div>
   );
 }

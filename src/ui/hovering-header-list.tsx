@@ -3,6 +3,7 @@
 // front: only the slots in view are drawn, and a jump anywhere shows the right header at once.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './hovering-header-list.module.css';
+import { createListenerStore } from '../platform/listener-store';
 
 /** The position of an item, or of the separator after it. */
 export class SectionIndexPath {
@@ -129,17 +130,14 @@ export function hoveringAt(p: number, sections: readonly SectionOffsets[]): Hove
 /** The observable between the scroll position and the hovering layer. */
 class HoveringHeaderVM {
   private state: HoveringState;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createListenerStore();
 
   constructor(hasSections: boolean) {
     this.state = { show: false, section: hasSections ? 0 : -1, offset: 0 };
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   };
 
   snapshot = (): HoveringState => this.state;
@@ -149,7 +147,7 @@ class HoveringHeaderVM {
     const now = this.state;
     if (now.show === next.show && now.section === next.section && now.offset === next.offset) return;
     this.state = next;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }
 

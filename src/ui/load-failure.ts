@@ -1,16 +1,16 @@
 // What a failed load tells the user: the server's message, or the plain fallback.
 import { failureMessage } from '../net/envelope';
-import { log } from '../shell/log';
+import { errorText, log } from '../shell/log';
 import { ToastUtils } from '../shell/toast-utils';
 
 export const LOAD_FAILED = '加载失败，请稍后重试';
 
 export function loadFailureText(error: unknown): string {
-  return failureMessage(error) || LOAD_FAILED;
+  return failureMessage(error, LOAD_FAILED);
 }
 
 /** Logs a failed load under its label and, while its page is open, tells the user why. */
 export function reportLoadFailure(label: string, error: unknown, open = true): void {
-  log(label, error instanceof Error ? error.message : String(error));
+  log(label, errorText(error));
   if (open) ToastUtils.error(loadFailureText(error));
 }

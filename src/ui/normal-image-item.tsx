@@ -44,7 +44,7 @@ export function NormalImageItem({ title, value, onChange, locked, placeholder, r
             {placeholder ?? <AddAPhotoIcon className={styles.icon} />}
           </span>
         ) : (
-          <img className={styles.picture} src={value} alt={title} />
+          <img className={styles.picture} src={value || undefined} alt={title} />
         )}
         {busy && (
           <span className={styles.busy}>

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { XHttp } from '../net/x-http';
 import { dataRecord } from '../net/envelope';
 import { text } from '../net/record';
-import { log } from '../shell/log';
+import { log, errorText } from '../shell/log';
 import { TitleBar } from './title-bar';
 import { SafeHtml } from './safe-html';
 import styles from './notification-letter.module.css';
@@ -36,7 +36,7 @@ export function NotificationLetter() {
           content: text(data, 'content'),
         });
       },
-      (error: unknown) => log('告知书加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('告知书加载失败', errorText(error)),
     );
     return () => {
       open = false;

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import styles from './page-indicator.module.css';
+import { createListenerStore } from '../platform/listener-store';
 
 /** The source of a paged view's position (fractional while swiping). */
 export interface PageController {
@@ -11,18 +12,17 @@ export interface PageController {
 /** A controller that a carousel feeds with `set(position)`. */
 export function createPageController(initial = 0): PageController & { set(page: number): void } {
   let page = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerStore();
   return {
     get page() {
       return page;
     },
     set(next: number) {
       page = next;
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
     subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return listeners.subscribe(listener);
     },
   };
 }

@@ -33,7 +33,7 @@ export function useListMoreData(getData: GetData, options: ListOptions = {}): Li
     return made;
   });
   useEffect(() => {
-    list.getData = getData;
+    list.setGetData(getData);
   });
   useEffect(() => {
     list.start().catch(reportListFailure);

@@ -65,7 +65,7 @@ export async function uploadPhoto(file: Blob): Promise<string | undefined> {
     return address;
   } catch (error) {
     log('图片上传失败', error);
-    ToastUtils.error(failureMessage(error) || UPLOAD_FAILED);
+    ToastUtils.error(failureMessage(error, UPLOAD_FAILED));
     return undefined;
   }
 }

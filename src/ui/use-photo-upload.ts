@@ -1,10 +1,13 @@
 // The photo flow of the form rows: the media sheet, the camera or album, then the upload.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { pickPhoto, type PhotoSource } from '../platform/camera';
 import { log } from '../shell/log';
 import { ToastUtils } from '../shell/toast-utils';
 import { MEDIA_OPTIONS, MEDIA_SHEET, showBottomSheet } from './bottom-sheet-widget';
 import { uploadPhoto } from './upload-photo';
+import { useAlive } from '../shell/use-alive';
+import { usePending } from '../shell/use-pending';
+import { useLatest } from '../shell/use-latest';
 
 const SOURCES: readonly PhotoSource[] = ['camera', 'album'];
 
@@ -18,51 +21,40 @@ export interface PhotoUpload {
 /** `onUploaded` gets the address of each picture uploaded while the caller is mounted. */
 export function usePhotoUpload(onUploaded: ((address: string) => void) | undefined): PhotoUpload {
   const [busy, setBusy] = useState(false);
-  const pending = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef(onUploaded);
-
-  useEffect(() => {
-    latest.current = onUploaded;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { pending, run } = usePending(true);
+  const alive = useAlive();
+  const latest = useLatest(onUploaded);
 
   const upload = async (source: PhotoSource) => {
-    pending.current = true;
-    try {
-      // The picker opens before any await: the web file chooser needs the tap's gesture.
-      let file: File | undefined;
+    await run(async () => {
       try {
-        file = await pickPhoto(source);
-      } catch (error) {
-        log('选取图片失败', error);
-        ToastUtils.error('无法获取图片');
-        return;
+        // The picker opens before any await: the web file chooser needs the tap's gesture.
+        let file: File | undefined;
+        try {
+          file = await pickPhoto(source);
+        } catch (error) {
+          log('选取图片失败', error);
+          ToastUtils.error('无法获取图片');
+          return;
+        }
+        if (!file) return;
+        if (alive.current) setBusy(true);
+        const address = await uploadPhoto(file);
+        if (address !== undefined && alive.current) latest.current?.(address);
+      } finally {
+        if (alive.current) setBusy(false);
       }
-      if (!file) return;
-      if (mounted.current) setBusy(true);
-      const address = await uploadPhoto(file);
-      if (address !== undefined && mounted.current) latest.current?.(address);
-    } finally {
-      pending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const openSheet = () => {
-    if (pending.current) return;
+    if (pending) return;
     showBottomSheet(
       MEDIA_OPTIONS,
       (index, handle) => {
         handle.close();
         const source = SOURCES[index];
-        if (source && !pending.current) void upload(source);
+        if (source) void upload(source);
       },
       { type: MEDIA_SHEET },
     );

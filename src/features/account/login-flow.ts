@@ -4,7 +4,7 @@ import { codeOf, dataOf, dataRecord, messageOf, OK_CODE } from '../../net/envelo
 import { records, text } from '../../net/record';
 import { I18n } from '../../shell/i18n';
 import { afterPaint } from '../../shell/after-paint';
-import { log } from '../../shell/log';
+import { errorText, log } from '../../shell/log';
 import { SPUtils } from '../../shell/sp-utils';
 import { ToastUtils } from '../../shell/toast-utils';
 import { composePath, XRouter } from '../../shell/x-router';
@@ -41,7 +41,7 @@ export async function loginStartDuties(): Promise<void> {
     XUpdate.initAndCheck();
     if (!SPUtils.isAgreePrivacy()) PrivacyUtils.showPrivacyDialog(agreePrivacy);
   } catch (error) {
-    log('启动检查失败', error instanceof Error ? error.message : String(error));
+    log('启动检查失败', errorText(error));
   }
 }
 
@@ -53,6 +53,11 @@ export async function loginStartDuties(): Promise<void> {
 export function loginStartUp(): RememberedLogin {
   void SPUtils.savePrefix('');
   afterPaint(() => void loginStartDuties());
+  return rememberedLogin();
+}
+
+/** The remembered account, and the password when it is remembered. */
+export function rememberedLogin(): RememberedLogin {
   const remember = SPUtils.getPasswordStatus();
   return {
     account: SPUtils.getAccount() ?? '',
@@ -96,5 +101,5 @@ export async function getABSystem(account: string, onChosen: (systemId: string) 
     return;
   }
   // Any other answer is a refusal: say so rather than leave the tap unanswered.
-  ToastUtils.error(messageOf(answer) || '查询业务系统失败');
+  ToastUtils.error(messageOf(answer, '查询业务系统失败'));
 }

@@ -1,7 +1,7 @@
 // The personal tab's loads: the customer's details and the counts of its orders and contracts.
 import { dataRecord } from '../../net/envelope';
 import { map, num, text, type ServerRecord } from '../../net/record';
-import type { Api } from '../../net/api';
+import type { Api } from '../../shell/api';
 import { log } from '../../shell/log';
 import { SPUtils } from '../../shell/sp-utils';
 import { queryContractCounts, queryOrderCounts } from './api';

@@ -1,7 +1,7 @@
 // The last downloaded award notice, "testonline.pdf" in the app's documents folder: every
 // download replaces it, and a download that fails leaves it as it was.
 import { documentFiles } from '../../platform/files';
-import { log } from '../../shell/log';
+import { log, errorText } from '../../shell/log';
 
 export const PREVIEW_FILE = 'testonline.pdf';
 
@@ -20,7 +20,7 @@ export async function getFileFromUrl(url: string): Promise<string> {
     log('文档目录', await files.folder());
     return await files.write(PREVIEW_FILE, bytes);
   } catch (error) {
-    log(OPEN_FAILED, error instanceof Error ? error.message : String(error));
+    log(OPEN_FAILED, errorText(error));
     throw new Error(OPEN_FAILED);
   }
 }
@@ -34,5 +34,5 @@ export function readPreviewFile(): Promise<Uint8Array> {
 export function requestPersmission(): void {
   documentFiles()
     .requestPermission()
-    .catch((error: unknown) => log('存储权限请求失败', error instanceof Error ? error.message : String(error)));
+    .catch((error: unknown) => log('存储权限请求失败', errorText(error)));
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusEnum } from '../../net/websocket-manager';
-import { installFakeSockets, type FakeQuoteSocket } from './fake-quote-socket';
+import { installFakeSockets, type FakeQuoteSocket } from './fake-quote-socket.test-support';
 import { FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
 
 let fake: ReturnType<typeof installFakeSockets>;

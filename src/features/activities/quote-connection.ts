@@ -6,6 +6,7 @@ import { decodeJson } from '../../net/json';
 import { isRecord, type ServerRecord } from '../../net/record';
 import { StatusEnum, WebsocketManager } from '../../net/websocket-manager';
 import { log } from '../../shell/log';
+import { createListenerStore } from '../../platform/listener-store';
 
 export const FIRST_BACKOFF_MS = 1000;
 export const MAX_BACKOFF_MS = 30_000;
@@ -26,8 +27,8 @@ export interface QuoteIdentity {
 
 export class QuoteConnection {
   private snapshot: QuoteSnapshot = { status: StatusEnum.close, rows: undefined, lost: false };
-  private readonly listeners = new Set<() => void>();
-  private readonly messageListeners = new Set<() => void>();
+  private readonly listeners = createListenerStore();
+  private readonly messageListeners = createListenerStore();
   private manager: WebsocketManager | undefined;
   private stopStatus: (() => void) | undefined;
   private stopMessages: (() => void) | undefined;
@@ -53,16 +54,14 @@ export class QuoteConnection {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   readonly getSnapshot = (): QuoteSnapshot => this.snapshot;
 
   /** Runs once per quote message (the open bidding dialog reloads its price). */
   onMessage(listener: () => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    return this.messageListeners.subscribe(listener);
   }
 
   /** Opens the connection unless one is open or being opened or closed. */
@@ -127,7 +126,7 @@ export class QuoteConnection {
     this.backoff = FIRST_BACKOFF_MS;
     log('yjdsl', message.yjdsl);
     this.set({ status: this.snapshot.status, rows, lost: false });
-    for (const listener of [...this.messageListeners]) listener();
+    this.messageListeners.notify();
   }
 
   /** An error or the end of the connection: keep the list, say so, and reconnect after the back-off. */
@@ -151,6 +150,6 @@ export class QuoteConnection {
   private set(next: QuoteSnapshot): void {
     if (this.disposed) return;
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

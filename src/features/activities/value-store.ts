@@ -1,5 +1,6 @@
 // A value that a dialog opened earlier still follows (the agreement text arriving late).
 import { useSyncExternalStore } from 'react';
+import { createListenerStore } from '../../platform/listener-store';
 
 export interface ValueStore<T> {
   get(): T;
@@ -9,16 +10,15 @@ export interface ValueStore<T> {
 
 export function createValueStore<T>(initial: T): ValueStore<T> {
   let value = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerStore();
   return {
     get: () => value,
     set(next) {
       value = next;
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
     subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return listeners.subscribe(listener);
     },
   };
 }

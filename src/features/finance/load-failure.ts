@@ -7,5 +7,5 @@ export { LOAD_FAILED, reportLoadFailure } from '../../ui/load-failure';
 
 /** An answer that refuses the load says why; any other answer says nothing. */
 export function reportRefusal(answer: unknown): void {
-  if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LOAD_FAILED);
+  if (!isOk(answer)) ToastUtils.error(messageOf(answer, LOAD_FAILED));
 }

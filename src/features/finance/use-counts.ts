@@ -2,7 +2,7 @@
 // arrive (a failed load, an answer without it) shows nothing rather than a number never sent.
 import { useEffect, useRef, useState } from 'react';
 import { dataOf } from '../../net/envelope';
-import { log } from '../../shell/log';
+import { log, errorText } from '../../shell/log';
 
 export type Counts = readonly (number | undefined)[];
 
@@ -36,7 +36,7 @@ export function useCounts(counting: CountsLoad, key: string | undefined): Counts
         setCounts(next ?? none);
       },
       (error: unknown) => {
-        log(`${label}加载失败`, error instanceof Error ? error.message : String(error));
+        log(`${label}加载失败`, errorText(error));
         if (live) setCounts(none);
       },
     );

@@ -1,20 +1,21 @@
 // The logged-in customer's details (`data` of the customer record), loaded once when a page opens.
 import { useEffect, useState } from 'react';
-import { Api } from '../../net/api';
 import { dataRecord } from '../../net/envelope';
 import type { ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
 import { reportLoadFailure } from './load-failure';
+import { useApi } from '../../shell/api-provider';
 
 /**
  * Undefined until the answer arrives; null when the request failed or the answer carried no
  * `data`. The answer is logged under `label`.
  */
 export function useCustomerDetails(label: string): ServerRecord | null | undefined {
+  const api = useApi();
   const [details, setDetails] = useState<ServerRecord | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    new Api().getUserInfo().then(
+    api.getUserInfo().then(
       (answer) => {
         if (!live) return;
         log(label, answer);
@@ -28,6 +29,6 @@ export function useCustomerDetails(label: string): ServerRecord | null | undefin
     return () => {
       live = false;
     };
-  }, [label]);
+  }, [label, api]);
   return details;
 }

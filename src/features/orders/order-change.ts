@@ -2,7 +2,7 @@
 // and "5002".
 import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
 import { text, type ServerRecord } from '../../net/record';
-import { log } from '../../shell/log';
+import { log, errorText } from '../../shell/log';
 import { NETWORK_FAILURE } from './place-order';
 
 /** The fields the customer may change, in the order shown. */
@@ -70,8 +70,8 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
   try {
     answer = await steps.post(changeBody(order()));
   } catch (error) {
-    log('订单修改失败', error instanceof Error ? error.message : String(error));
-    steps.error(failureMessage(error) || NETWORK_FAILURE);
+    log('订单修改失败', errorText(error));
+    steps.error(failureMessage(error, NETWORK_FAILURE));
     return 'failed';
   }
   log('订单修改', answer);
@@ -81,7 +81,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     return 'saved';
   }
   for (;;) {
-    const reply = await steps.ask(messageOf(answer) || NO_MESSAGE);
+    const reply = await steps.ask(messageOf(answer, NO_MESSAGE));
     if (!reply.confirmed) return 'cancelled';
     const code = codeOf(answer);
     const body = resendBody(order(), code);
@@ -99,7 +99,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
       answer = await steps.post(body);
     } catch (error) {
       waiting.close();
-      steps.error(failureMessage(error) || NETWORK_FAILURE);
+      steps.error(failureMessage(error, NETWORK_FAILURE));
       return 'failed';
     }
     waiting.close();

@@ -141,7 +141,7 @@ export async function submitOrder(
       answer = await steps.post(lines);
     } catch (error) {
       loading.close();
-      steps.error(failureMessage(error) || NETWORK_FAILURE);
+      steps.error(failureMessage(error, NETWORK_FAILURE));
       return 'failed';
     }
     loading.close();
@@ -149,7 +149,7 @@ export async function submitOrder(
       steps.placed(first);
       return 'placed';
     }
-    const confirmed = await steps.confirm(messageOf(answer) || '下单失败');
+    const confirmed = await steps.confirm(messageOf(answer, '下单失败'));
     const flagged = confirmed ? flaggedLines(lines, codeOf(answer)) : undefined;
     if (!flagged) return 'stopped';
     lines = flagged;

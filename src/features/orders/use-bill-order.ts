@@ -1,8 +1,8 @@
-// The order record of the modification and re-order pages, and their one pending submission.
+// The order record of the modification and re-order pages.
 import { useEffect, useRef, useState } from 'react';
 import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
-import { log } from '../../shell/log';
+import { log, errorText } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
 import { NETWORK_FAILURE } from './place-order';
 import { BillOrdersApi } from './api';
@@ -29,16 +29,16 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
         if (!alive) return;
         if (!entity) {
           setFailed(true);
-          ToastUtils.error(messageOf(answer) || ORDER_LOAD_FAILED);
+          ToastUtils.error(messageOf(answer, ORDER_LOAD_FAILED));
           return;
         }
         setOrder({ value: take.current(entity) });
       },
       (error: unknown) => {
-        log('订单详情加载失败', error instanceof Error ? error.message : String(error));
+        log('订单详情加载失败', errorText(error));
         if (!alive) return;
         setFailed(true);
-        ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       },
     );
     return () => {
@@ -46,29 +46,4 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
     };
   }, [id]);
   return [order?.value, failed];
-}
-
-/** Runs one submission at a time: taps while one is pending are ignored. */
-export function usePendingTask(): { pending: boolean; alive: { readonly current: boolean }; run: (task: () => Promise<unknown>) => Promise<void> } {
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const run = async (task: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-      if (alive.current) setPending(false);
-    }
-  };
-  return { pending, alive, run };
 }

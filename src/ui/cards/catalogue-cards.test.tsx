@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerRecord } from '../../net/record';
 import { XRouter } from '../../shell/x-router';
 import { AuctionListItem } from './auction-list-item';
-import { SAMPLE_GROUP_BUY } from './card-fixtures';
 import { ComGasItem } from './com-gas-item';
 import { GropuBuyItem } from './gropu-buy-item';
 import { groupBuyProgress, progressPercent } from './group-buy-progress';
@@ -17,7 +16,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const GROUP = SAMPLE_GROUP_BUY;
+const GROUP: ServerRecord = {
+  id: 'TG01',
+  type: '2',
+  name: '0号柴油夏季团购',
+  price: '6980',
+  sold: '3',
+  num: '30',
+  eachNum: '5',
+  limitShareNum: '2',
+  endTime: '2024-07-01 18:00:00',
+};
 
 describe('taps open the details by path', () => {
   it.each<[string, (r: ServerRecord) => ReactElement, unknown, string]>([

@@ -5,12 +5,13 @@ import { useI18n } from '../../../shell/i18n';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
-import { getABSystem, loginStartUp } from '../login-flow';
+import { getABSystem, loginStartUp, rememberedLogin } from '../login-flow';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { reportFailure } from '../log-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import styles from './login-form.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 // The phone mode is not drawn at the start: its fields load when it is first chosen.
 const PhoneLoginFields = lazy(() => import('./phone-login-fields').then((m) => ({ default: m.PhoneLoginFields })));
@@ -30,24 +31,22 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   const [isPhone, setIsPhone] = useState(phoneAtStart);
   // Once chosen, the phone mode stays built (hidden in the account mode).
   const [phoneBuilt, setPhoneBuilt] = useState(phoneAtStart);
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
+  const [remembered] = useState(rememberedLogin);
+  const [account, setAccount] = useState(remembered.account);
+  const [password, setPassword] = useState(remembered.password);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [remember, setRemember] = useState(false);
+  const [remember, setRemember] = useState(remembered.remember);
   const [agree, setAgree] = useState(true);
   const [, setSystemId] = useState('');
   const started = useRef(false);
   // From "登录" until the login it started has ended.
-  const attempt = useRef(false);
+  const { run } = usePending();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const remembered = loginStartUp();
-    setAccount(remembered.account);
-    setPassword(remembered.password);
-    setRemember(remembered.remember);
+    loginStartUp();
   }, []);
 
   // The waiting dialog's code comes with the first login, not with the first screen.
@@ -74,14 +73,12 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
       ToastUtils.error(AGREEMENT_TOAST);
       return;
     }
-    if (attempt.current) return;
-    attempt.current = true;
     const [typedAccount, typedPassword] = [account, password];
-    const loading = import('../../../ui/loading-dialog');
-    // Awaited only once the business system is known; a failure then is reported there.
-    loading.catch(() => undefined);
-    void getABSystem(typedAccount, (systemId) => onSubmit(loading, typedAccount, typedPassword, systemId)).finally(() => {
-      attempt.current = false;
+    void run(() => {
+      const loading = import('../../../ui/loading-dialog');
+      // Awaited only once the business system is known; a failure then is reported there.
+      loading.catch(() => undefined);
+      return getABSystem(typedAccount, (systemId) => onSubmit(loading, typedAccount, typedPassword, systemId));
     });
   };
 

@@ -14,9 +14,9 @@ import { TitleBar } from '../../../ui/title-bar';
 import { updatePassword } from '../api';
 import { LoginField } from './login-field';
 import { SmsCodeButton } from './sms-code-button';
-import { usePending } from '../use-pending';
 import styles from './account-form.module.css';
 import { logFailure, reportFailure } from '../log-failure';
+import { usePending } from '../../../shell/use-pending';
 
 export const NO_BOUND_PHONE = '暂未获取到绑定手机号';
 export const MISMATCH = '两次密码不一致';
@@ -53,7 +53,7 @@ export function PasswordChangeForm({ variant }: { variant: PasswordVariant }) {
     (ready) => ready.getUserInfo().catch(logFailure('客户信息加载失败')),
   );
   const [entries, setEntries] = useState<PasswordEntries>({ password: '', confirm: '', smsCode: '' });
-  const pending = usePending();
+  const { run } = usePending();
   const phone = text(model.data, 'phone');
   const set = (key: keyof PasswordEntries) => (value: string) => setEntries((old) => ({ ...old, [key]: value }));
 
@@ -69,7 +69,7 @@ export function PasswordChangeForm({ variant }: { variant: PasswordVariant }) {
       ToastUtils.error(refusal);
       return;
     }
-    pending(async () => {
+    void run(async () => {
       try {
         const answer = await updatePassword(variant.query(entries, phone, SPUtils.getUserInfo()));
         if (variant.logAnswer) log('修改密码', codeOf(answer), messageOf(answer));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { isOk, messageOf } from '../../../net/envelope';
@@ -18,6 +18,7 @@ import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import { SmsCodeButton } from './sms-code-button';
 import styles from './login-form.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 export const REGISTERED = '注册成功，请重新登录完善信息';
 const REGISTER_FAILED = '注册失败';
@@ -32,7 +33,7 @@ export function RegisterForm() {
   const [form, setForm] = useState<Form>(EMPTY);
   // The checks show once "注册" has been tapped, and follow the edits from then on.
   const [checked, setChecked] = useState(false);
-  const sending = useRef(false);
+  const { run } = usePending();
   const errors = checked ? checkRegister(form, s) : {};
   const edit = (key: keyof Form) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
 
@@ -49,7 +50,7 @@ export function RegisterForm() {
         XRouter.pop();
         return;
       }
-      ToastUtils.error(messageOf(answer) || REGISTER_FAILED);
+      ToastUtils.error(messageOf(answer, REGISTER_FAILED));
     } catch (error) {
       reportFailure('注册失败', error);
     }
@@ -58,11 +59,8 @@ export function RegisterForm() {
 
   const register = () => {
     setChecked(true);
-    if (sending.current || Object.keys(checkRegister(form, s)).length > 0) return;
-    sending.current = true;
-    void onSubmitRegister(form).finally(() => {
-      sending.current = false;
-    });
+    if (Object.keys(checkRegister(form, s)).length > 0) return;
+    void run(() => onSubmitRegister(form));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { LoginViewModel } from '../../../shell/login-view-model';
 import { useViewModel } from '../../../shell/view-model';
 import { SmsCodeButton } from './sms-code-button';

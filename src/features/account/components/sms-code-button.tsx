@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { countdownText, type LoginViewModel } from '../../../shell/login-view-model';
 import styles from './sms-code-button.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 export const PHONE_LENGTH = 11;
 
@@ -24,26 +24,26 @@ const hasPhoneLength = (phone: string) => phone.length === PHONE_LENGTH;
  * the text follows it from its first tick.
  */
 export function SmsCodeButton({ model, phone, send, second = false, check = hasPhoneLength }: SmsCodeButtonProps) {
-  const sending = useRef(false);
+  const { run } = usePending();
   const count = second ? model.countdownTime2 : model.countdownTime;
   const counting = count > 0;
 
   const tap = async () => {
     if (!check(phone)) return;
-    if (sending.current || (second ? model.countdownTime2 : model.countdownTime) !== 0) return;
-    sending.current = true;
-    try {
-      await send(phone);
-      if (!model.disposed) {
-        if (second) model.startCountdown2();
-        else model.startCountdown();
+    if ((second ? model.countdownTime2 : model.countdownTime) !== 0) return;
+    await run(async () => {
+      try {
+        await send(phone);
+        if (!model.disposed) {
+          if (second) model.startCountdown2();
+          else model.startCountdown();
+        }
+      } catch (error) {
+        log('验证码发送失败', errorText(error));
+      } finally {
+        // The countdown's 60 is set without a notification: the text changes at its first tick.
       }
-    } catch (error) {
-      log('验证码发送失败', error instanceof Error ? error.message : String(error));
-    } finally {
-      // The countdown's 60 is set without a notification: the text changes at its first tick.
-      sending.current = false;
-    }
+    });
   };
 
   return (

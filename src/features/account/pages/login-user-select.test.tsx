@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { Api } from '../../../net/api';
+import { Api } from '../../../shell/api';
 import { lazyPage, type RouteEntry } from '../../../shell/route-entry';
-import { routerStore } from '../../../shell/x-router';
+import { routerStore, XRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { toastStore } from '../../../shell/toast-utils';
-import { XRouter } from '../../../shell/x-router';
 
 const PASSWORD = 'Xy&8+#66';
 const LOGIN = `${ROOT}///hv-s-system/login/accessCodeOrg`;

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import type { CompanyChooserArgument } from '../../../net/api';
+import type { CompanyChooserArgument } from '../../../shell/api';
 import { useApi } from '../../../shell/api-provider';
 import { usePageArgument } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { ChoiceBar, ChoiceList, type ChoiceRow } from '../components/choice-list';
 import { companyRows } from '../company-list';
+import { usePending } from '../../../shell/use-pending';
 
 export interface LoginUserSelectProps {
   /** The companies as JSON text. */
@@ -25,18 +26,14 @@ export function LoginUserSelect({ userList, userName }: LoginUserSelectProps) {
   const [companies] = useState(() => companyRows(userList));
   const [chosen, setChosen] = useState<ChoiceRow>(NONE);
   // A second "确认选择" while the login runs would close the page beneath this one.
-  const pending = useRef(false);
+  const { run } = usePending();
 
   const confirm = () => {
-    if (pending.current) return;
     if (chosen.id === '') {
       XToast.error('请选择账号');
       return;
     }
-    pending.current = true;
-    void api.login(userName ?? '', password, chosen.id).finally(() => {
-      pending.current = false;
-    });
+    void run(() => api.login(userName ?? '', password, chosen.id));
   };
 
   return (

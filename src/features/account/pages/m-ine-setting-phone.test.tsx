@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { countdownsStarted, fakeCountdowns, openAbove, page, pages, serveDetails, serveGet, serveSms, tick } from '../test-pages';
+import { countdownsStarted, fakeCountdowns, openAbove, page, pages, serveDetails, serveGet, serveSms, tick } from '../account-pages.test-support';
 
 const CHANGE = `${ROOT}//hv-s-common/tcustomer/updatePhoneApp`;
 const BIND = `${ROOT}//hv-s-common/tcustomer/relationPhone`;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { codeOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
-import { Api } from '../../../net/api';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
 import { log } from '../../../shell/log';
@@ -14,9 +13,9 @@ import { TitleBar } from '../../../ui/title-bar';
 import { relationPhone, updatePhone } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
-import { usePending } from '../use-pending';
 import styles from '../components/account-form.module.css';
 import { logFailure, reportFailure } from '../log-failure';
+import { usePending } from '../../../shell/use-pending';
 
 /** "/m-ine-setting-phone": binds a first phone, or replaces the bound one with both codes. */
 export function MIneSettingPhone() {
@@ -30,13 +29,13 @@ export function MIneSettingPhone() {
   const [newPhone, setNewPhone] = useState('');
   const [oldCode, setOldCode] = useState('');
   const [newCode, setNewCode] = useState('');
-  const pending = usePending();
+  const { run } = usePending();
   const modelPhone = text(model.data, 'phone');
   const bound = modelPhone !== '';
 
   useEffect(() => {
     let alive = true;
-    new Api()
+    api
       .getUserInfo()
       .then((answer) => {
         if (alive) setOwnPhone(text(dataRecord(answer), 'phone'));
@@ -45,7 +44,7 @@ export function MIneSettingPhone() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [api]);
 
   const newPhoneOk = (phone: string) => {
     if (phone.trim().length === PHONE_LENGTH) return true;
@@ -62,7 +61,7 @@ export function MIneSettingPhone() {
     const user = SPUtils.getUserInfo();
     const id = user?.userId ?? '';
     const type = user?.loginType ?? '';
-    pending(async () => {
+    void run(async () => {
       try {
         const answer =
           ownPhone !== ''

@@ -11,9 +11,9 @@ import { TitleBar } from '../../../ui/title-bar';
 import { updatePassword } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
-import { usePending } from '../use-pending';
 import styles from '../components/account-form.module.css';
 import { reportFailure } from '../log-failure';
+import { usePending } from '../../../shell/use-pending';
 
 export const PHONE_FORMAT_ERROR = '手机号格式不正确';
 
@@ -44,7 +44,7 @@ export function MineForgetLoginPassword() {
   const model = useViewModel(() => new LoginViewModel(api));
   const [form, setForm] = useState(EMPTY);
   const [errors, setErrors] = useState<ForgetErrors>({});
-  const pending = usePending();
+  const { run } = usePending();
   const set = (key: keyof ForgetForm) => (value: string) => setForm((old) => ({ ...old, [key]: value }));
 
   const phoneOk = (phone: string) => {
@@ -57,13 +57,13 @@ export function MineForgetLoginPassword() {
     const found = checkForgetForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    pending(async () => {
+    void run(async () => {
       try {
         const answer = await updatePassword({ password: form.password, phone: form.phone, smsCode: form.smsCode, status: '2' });
         log('找回密码', codeOf(answer), messageOf(answer));
         if (!isOk(answer)) {
           // A refusal keeps the page and what was typed.
-          ToastUtils.error(messageOf(answer) || '提交失败');
+          ToastUtils.error(messageOf(answer, '提交失败'));
           return;
         }
         ToastUtils.success('提交成功');

@@ -6,7 +6,7 @@ import { toastStore } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page, serveDetails } from '../test-pages';
+import { openAbove, page, serveDetails } from '../account-pages.test-support';
 import { getStatusName, NO_PERMISSION, UNBOUND_PHONE } from './mine-page';
 
 const ORDERS = `${ROOT}//hv-s-sale/shopapp/billQueryCount`;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward, settingsOutline } from 'ionicons/icons';
 import { useApi } from '../../../shell/api-provider';
@@ -18,6 +18,7 @@ import {
   type OrderCounts,
 } from '../mine-counts';
 import styles from './mine-page.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 export const NO_PERMISSION = '暂未开放该权限!';
 export const UNBOUND_PHONE = '暂未绑定手机，点击前往绑定';
@@ -82,7 +83,7 @@ export function MinePage() {
   const [orders, setOrders] = useState<OrderCounts>(INITIAL_ORDER_COUNTS);
   const [contracts, setContracts] = useState<ContractCounts>(INITIAL_CONTRACT_COUNTS);
   const [version, setVersion] = useState('');
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = () => {
     const handlers: MineLoadHandlers = {
@@ -94,14 +95,10 @@ export function MinePage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     load();
     void Utils.getPackageInfo().then((info) => {
       if (alive.current) setVersion(info.version);
     });
-    return () => {
-      alive.current = false;
-    };
     // The loads run once when the tab is made; a pull runs them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { server } from '../../../testing/msw';
-import { countdownsStarted, fakeCountdowns, openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms, tick } from '../test-pages';
+import { countdownsStarted, fakeCountdowns, openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms, tick } from '../account-pages.test-support';
 
 const field = (label: string) => page().getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });

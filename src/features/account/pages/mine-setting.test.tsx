@@ -7,7 +7,7 @@ import { toastStore } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page, pages, serveDetails } from '../test-pages';
+import { openAbove, page, pages, serveDetails } from '../account-pages.test-support';
 import { SUB_COMPANY_REFUSAL } from './mine-setting';
 
 const user = (amountLevel?: string) => JSON.stringify({ userId: '10001', amountLevel });

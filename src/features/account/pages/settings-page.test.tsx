@@ -8,7 +8,7 @@ import { XRouter } from '../../../shell/x-router';
 import { XUpdate } from '../../../shell/x-update';
 import { doubles, resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page } from '../test-pages';
+import { openAbove, page } from '../account-pages.test-support';
 
 const stored = () => doubles.preferences.entries;
 const marked = () => page().getByRole('button', { pressed: true }).textContent;

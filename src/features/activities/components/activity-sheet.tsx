@@ -1,14 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { codeOf, isOk, messageOf } from '../../../net/envelope';
 import { Adapt } from '../../../shell/adapt';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { failureText, reason } from '../activities-api';
+import { failureText } from '../activities-api';
 import styles from './activity-sheet.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 /** How one sheet reports its request's answer. */
 export interface SheetOutcome {
@@ -30,7 +31,7 @@ export async function confirmSheet(send: () => Promise<unknown>, outcome: SheetO
   try {
     answer = await send();
   } catch (error) {
-    log(outcome.marker, '请求失败', reason(error));
+    log(outcome.marker, '请求失败', errorText(error));
     ToastUtils.error(failureText(error));
     return;
   }
@@ -40,7 +41,7 @@ export async function confirmSheet(send: () => Promise<unknown>, outcome: SheetO
     handle.close();
     return;
   }
-  ToastUtils.error(messageOf(answer) || `操作失败(${codeOf(answer) || '未知错误'})`);
+  ToastUtils.error(messageOf(answer, `操作失败(${codeOf(answer) || '未知错误'})`));
   if (outcome.closeOnRefusal) handle.close();
 }
 
@@ -57,17 +58,8 @@ export interface ActivitySheetProps {
 
 /** The bottom sheet of a purchase or a share: title and close icon, the card, the "确认" pill. */
 export function ActivitySheet({ title, divisor, onClose, children, onConfirm }: ActivitySheetProps) {
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const confirm = () => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    void onConfirm().finally(() => {
-      pending.current = false;
-      setBusy(false);
-    });
-  };
+  const { pending: busy, run } = usePending(true);
+  const confirm = () => void run(onConfirm);
   return (
     <div className={styles.sheet} style={unitStyle({ height: Adapt.screenH / divisor })} role="dialog" aria-label={title}>
       <div className={styles.titleBar}>

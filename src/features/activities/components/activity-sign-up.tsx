@@ -1,9 +1,9 @@
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
-import { reason, type SignUpValues } from '../activities-api';
+import { type SignUpValues } from '../activities-api';
 import type { ValueStore } from '../value-store';
 import { ActivityAgreementDialog } from './activity-agreement-dialog';
 import { showSignUpForm } from './show-sign-up-form';
@@ -36,15 +36,15 @@ export async function activitySignUp({ kind, agreement, bondAmount, send, marker
   try {
     answer = await send(form);
   } catch (error) {
-    log('报名失败', reason(error));
-    ToastUtils.error(failureMessage(error) || '报名失败，请检查网络后重试');
+    log('报名失败', errorText(error));
+    ToastUtils.error(failureMessage(error, '报名失败，请检查网络后重试'));
     return false;
   } finally {
     loading.close();
   }
   log(marker, answer);
   if (!isOk(answer)) {
-    ToastUtils.error(messageOf(answer) || '报名失败');
+    ToastUtils.error(messageOf(answer, '报名失败'));
     return false;
   }
   ToastUtils.success('报名成功');

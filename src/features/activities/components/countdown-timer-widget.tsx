@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '../../../shell/use-latest';
 import { countdownText } from '../activity-model';
 
 export interface CountdownTimerWidgetProps {
@@ -10,8 +11,7 @@ export interface CountdownTimerWidgetProps {
 /** Counts down to `endTime` once a second; stops for good once the end has passed. */
 export function CountdownTimerWidget({ endTime, className }: CountdownTimerWidgetProps) {
   const [remaining, setRemaining] = useState(0);
-  const end = useRef(endTime);
-  end.current = endTime;
+  const end = useLatest(endTime);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -25,7 +25,7 @@ export function CountdownTimerWidget({ endTime, className }: CountdownTimerWidge
       setRemaining(target.getTime() - now);
     }, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [end]);
 
   return (
     <span className={className} role="timer">

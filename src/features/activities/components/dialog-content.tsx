@@ -1,18 +1,17 @@
 import Big from 'big.js';
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useState, type MutableRefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { LosslessNumber } from '../../../net/json';
 import { realText } from '../../../net/record';
 import { Adapt } from '../../../shell/adapt';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { NumberControllerWidget } from '../../../ui/number-controller-widget';
 import { XToast } from '../../../ui/x-toast';
-import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import {
   announcedNum,
@@ -30,6 +29,8 @@ import {
   type BidTerms,
 } from '../auction-model';
 import styles from './dialog-content.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface DialogContentProps {
   terms: BidTerms;
@@ -46,9 +47,8 @@ const real = (value: string) => realText(new Big(value));
 /** The bidding dialog: latest bid, price (and quantity) steppers, the check and the bid. */
 export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogContentProps) {
   const [state, setState] = useState<BidState>(INITIAL_BID_STATE);
-  const alive = useRef(true);
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const alive = useAlive();
+  const { pending: busy, run } = usePending(true);
 
   const update = (change: Partial<BidState>) => setState((s) => ({ ...s, ...change }));
 
@@ -59,55 +59,50 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
         const latest = latestFrom(dataRecord(answer), terms);
         setState((s) => ({ ...s, ...latest }));
       },
-      (error: unknown) => log('最新报价加载失败', reason(error)),
+      (error: unknown) => log('最新报价加载失败', errorText(error)),
     );
-  }, [terms]);
+  }, [terms, alive]);
 
   useEffect(() => {
-    alive.current = true;
     reloadRef.current = getNowPrice;
     getNowPrice();
     return () => {
-      alive.current = false;
       if (reloadRef.current === getNowPrice) reloadRef.current = undefined;
     };
   }, [getNowPrice, reloadRef]);
 
   const addBidding = async () => {
-    if (pending.current) return;
+    if (busy) return;
     const problem = quantityProblem(terms, state);
     if (problem) {
       XToast.error(problem);
       return;
     }
-    pending.current = true;
-    setBusy(true);
-    let answer: unknown;
-    try {
-      answer = await AuctionApi.addBid({
-        amount: new LosslessNumber(realText(bidPrice(terms, state))),
-        num: new LosslessNumber(realText(postedNum(terms, state))),
-        biddingId: terms.id,
-      });
-    } catch (error) {
-      log('确认竞拍失败', reason(error));
-      ToastUtils.error(failureMessage(error) || '出价失败，请检查网络后重试');
-      return;
-    } finally {
-      pending.current = false;
-      if (alive.current) setBusy(false);
-    }
-    log('确认竞拍', answer);
-    if (!isOk(answer)) {
-      ToastUtils.error(messageOf(answer) || '出价失败');
-      return;
-    }
-    ToastUtils.success('竞拍出价成功');
-    if (!handle.isOpen()) return;
-    handle.close();
-    // The notice announces the bid the server accepted: the values the bar named at the tap.
-    const user = SPUtils.getUserInfo();
-    sendNotice(bidNotice({ userId: user?.userId ?? '', realName: user?.realName ?? '' }, bidPrice(terms, state), announcedNum(terms, state)));
+    await run(async () => {
+      let answer: unknown;
+      try {
+        answer = await AuctionApi.addBid({
+          amount: new LosslessNumber(realText(bidPrice(terms, state))),
+          num: new LosslessNumber(realText(postedNum(terms, state))),
+          biddingId: terms.id,
+        });
+      } catch (error) {
+        log('确认竞拍失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '出价失败，请检查网络后重试'));
+        return;
+      }
+      log('确认竞拍', answer);
+      if (!isOk(answer)) {
+        ToastUtils.error(messageOf(answer, '出价失败'));
+        return;
+      }
+      ToastUtils.success('竞拍出价成功');
+      if (!handle.isOpen()) return;
+      handle.close();
+      // The notice announces the bid the server accepted: the values the bar named at the tap.
+      const user = SPUtils.getUserInfo();
+      sendNotice(bidNotice({ userId: user?.userId ?? '', realName: user?.realName ?? '' }, bidPrice(terms, state), announcedNum(terms, state)));
+    });
   };
 
   const split = terms.biddingMode === '2';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../shell/log';
-import { reason } from '../activities-api';
+import { log, errorText } from '../../../shell/log';
+import { useLatest } from '../../../shell/use-latest';
 import { openPdf, type PdfDocument } from '../pdf-document';
 import styles from './pdf-view.module.css';
 
@@ -19,8 +19,7 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
   const canvas = useRef<HTMLCanvasElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const startX = useRef<number | undefined>(undefined);
-  const report = useRef(onRender);
-  report.current = onRender;
+  const report = useLatest(onRender);
 
   useEffect(() => {
     let live = true;
@@ -35,18 +34,18 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
         setDoc(made);
         report.current(made.numPages);
       },
-      (error: unknown) => log('PDF打开失败', reason(error)),
+      (error: unknown) => log('PDF打开失败', errorText(error)),
     );
     return () => {
       live = false;
       opened?.destroy();
     };
-  }, [bytes]);
+  }, [bytes, report]);
 
   useEffect(() => {
     const target = canvas.current;
     if (!doc || !target || page < 0 || page >= doc.numPages) return;
-    doc.draw(page, target, box.current?.clientWidth || window.innerWidth).catch((error: unknown) => log('PDF页面绘制失败', reason(error)));
+    doc.draw(page, target, box.current?.clientWidth || window.innerWidth).catch((error: unknown) => log('PDF页面绘制失败', errorText(error)));
   }, [doc, page]);
 
   return (

@@ -4,15 +4,15 @@ import { close } from 'ionicons/icons';
 import { dataOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { BiddingInfo } from '../../../shell/records';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
-import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import { CompanyWheelSheet } from './company-wheel-sheet';
 import styles from './sign-up-form.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 /** auction = `BMInfoSubmit`, flashSale = `BMInfoSubmit1`, groupBuy = `BMInfoSubmit2`. */
 export type SignUpKind = 'auction' | 'flashSale' | 'groupBuy';
@@ -94,20 +94,16 @@ export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
   const [form, setForm] = useState<SignUpResult>(() => prefill(kind, SPUtils.getBidingInfo(), preset));
   const [companies, setCompanies] = useState<ServerRecord[]>([]);
   const wheelAt = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     AuctionApi.companies().then(
       (answer) => {
         if (alive.current) setCompanies(companyRows(kind, dataOf(answer)));
       },
-      (error: unknown) => log('公司列表加载失败', reason(error)),
+      (error: unknown) => log('公司列表加载失败', errorText(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [kind]);
+  }, [kind, alive]);
 
   const change = (next: Partial<SignUpResult>) => setForm((f) => ({ ...f, ...next }));
 
@@ -150,7 +146,7 @@ export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
       return;
     }
     const record = BiddingInfo.fromJson({ ...form });
-    SPUtils.saveBindingInfo(record).catch((error: unknown) => log('报名信息保存失败', reason(error)));
+    SPUtils.saveBindingInfo(record).catch((error: unknown) => log('报名信息保存失败', errorText(error)));
     onClose({ ...form });
   };
 

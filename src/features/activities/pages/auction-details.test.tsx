@@ -8,7 +8,7 @@ import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { watchToasts } from '../../../testing/toasts';
-import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket';
+import { installFakeSockets, type FakeQuoteSocket } from '../fake-quote-socket.test-support';
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
 const USER = { userId: '10001', realName: '济南华信化工有限公司', erpCode: 'ERP10001' };

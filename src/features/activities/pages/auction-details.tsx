@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherCont
 import { refresh } from 'ionicons/icons';
 import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf, RefusedAnswer } from '../../../net/envelope';
 import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter, type DialogHandle } from '../../../shell/x-router';
@@ -11,7 +11,6 @@ import { unitStyle } from '../../../ui/cards/design-unit';
 import { EmptyView } from '../../../ui/empty-view';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
-import { reason } from '../activities-api';
 import { AuctionApi } from '../auction-api';
 import { bidRecordLine, bidTerms, bottomBarKind, isSignedUp, isWholeBidding, statusEntry, wantsQuotes, type StatusEntry } from '../auction-model';
 import { AgreementDialog } from '../components/agreement-dialog';
@@ -22,6 +21,8 @@ import { showSignUpForm } from '../components/show-sign-up-form';
 import { QuoteConnection } from '../quote-connection';
 import { createValueStore } from '../value-store';
 import styles from './auction-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface AuctionDetailsProps {
   id?: string;
@@ -48,14 +49,17 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   const [details, setDetails] = useState<Details>(START);
   const [connection, setConnection] = useState<QuoteConnection>();
   const [agreement] = useState(() => createValueStore(''));
-  const alive = useRef(true);
+  const alive = useAlive();
   const reloadDialog = useRef<(() => void) | undefined>(undefined);
   const bidDialog = useRef<DialogHandle | undefined>(undefined);
-  const signingUp = useRef(false);
+  const { run } = usePending();
 
-  const patch = (change: Partial<Details>) => {
-    if (alive.current) setDetails((d) => ({ ...d, ...change }));
-  };
+  const patch = useCallback(
+    (change: Partial<Details>) => {
+      if (alive.current) setDetails((d) => ({ ...d, ...change }));
+    },
+    [alive],
+  );
 
   const getDetails = useCallback(async () => {
     let answer: unknown;
@@ -64,10 +68,10 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       log('竞拍详情', answer);
       if (!map(dataRecord(answer), 'bidding')) throw new RefusedAnswer(answer);
     } catch (error) {
-      log('竞拍详情加载失败', reason(error));
+      log('竞拍详情加载失败', errorText(error));
       if (!alive.current) return;
       // A page already shown keeps what it shows; a first load gives way to why and a retry.
-      const failure = failureMessage(error) || '竞拍详情加载失败，请下拉重试';
+      const failure = failureMessage(error, '竞拍详情加载失败，请下拉重试');
       ToastUtils.error(failure);
       setDetails((d) => (d.loaded ? d : { ...d, failure }));
       return;
@@ -83,7 +87,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         const first = records(list(dataRecord(template), 'rows'))[0];
         if (alive.current) agreement.set(text(first, 'content'));
       },
-      (error: unknown) => log('竞拍协议加载失败', reason(error)),
+      (error: unknown) => log('竞拍协议加载失败', errorText(error)),
     );
     const customer = user();
     AuctionApi.creditBalance({ customerCode: customer?.erpCode ?? '', companyCode, customerId: customer?.userId ?? '' }).then(
@@ -94,7 +98,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       },
       (error: unknown) => {
         // No amount rather than one that did not arrive.
-        log('信用余额加载失败', reason(error));
+        log('信用余额加载失败', errorText(error));
         patch({ balance: '' });
       },
     );
@@ -104,27 +108,25 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
           log('竞拍记录', bids);
           patch({ records: records(dataOf(bids)) });
         },
-        (error: unknown) => log('竞拍记录加载失败', reason(error)),
+        (error: unknown) => log('竞拍记录加载失败', errorText(error)),
       );
       AuctionApi.result(id).then(
         (result) => {
           if (isOk(result)) patch({ result: textForm(dataOf(result)) });
         },
-        (error: unknown) => log('竞拍结果加载失败', reason(error)),
+        (error: unknown) => log('竞拍结果加载失败', errorText(error)),
       );
     }
-  }, [id, agreement]);
+  }, [id, agreement, alive, patch]);
 
   useEffect(() => {
-    alive.current = true;
     void getDetails();
-    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', reason(error)));
+    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', errorText(error)));
     const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
     quotes.start();
     const stopReload = quotes.onMessage(() => reloadDialog.current?.());
     setConnection(quotes);
     return () => {
-      alive.current = false;
       stopReload();
       quotes.dispose();
       bidDialog.current?.close();
@@ -139,9 +141,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   });
 
   const signUp = async () => {
-    if (signingUp.current) return;
-    signingUp.current = true;
-    try {
+    await run(async () => {
       const agreed = await XRouter.showDialog<boolean>(
         (handle) => (
           <AgreementDialog html={agreement} bondAmount={text(record, 'bondAmount')} onAgree={() => handle.close(true)} onDisagree={() => handle.close(false)} />
@@ -157,23 +157,21 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       try {
         answer = await AuctionApi.signUp({ id: text(record, 'id'), ...form });
       } catch (error) {
-        log('报名失败', reason(error));
-        ToastUtils.error(failureMessage(error) || '报名失败，请检查网络后重试');
+        log('报名失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '报名失败，请检查网络后重试'));
         return;
       } finally {
         loading.close();
       }
       log('报名结果', answer);
       if (!isOk(answer)) {
-        ToastUtils.error(messageOf(answer) || `报名失败(${codeOf(answer)})`);
+        ToastUtils.error(messageOf(answer, `报名失败(${codeOf(answer)})`));
         return;
       }
-      ToastUtils.success(messageOf(answer) || '报名成功');
+      ToastUtils.success(messageOf(answer, '报名成功'));
       connection?.open();
       void getDetails();
-    } finally {
-      signingUp.current = false;
-    }
+    });
   };
 
   const bid = () => {

@@ -56,6 +56,8 @@ describe('AuctionList', () => {
     server.use(
       http.get(`${ROOT}/qlsh/hv-s-sale/activityBidding/selectBiddingDetailById`, refuse),
       http.post(`${ROOT}/qlsh/hv-s-sale/activityBidding/biddingView`, refuse),
+      http.get(`${ROOT}/qlsh/hv-s-sale/yxBiddingTellTemplate/page`, refuse),
+      http.get(`${ROOT}/qlsh/hv-s-common/customerCompanyCreditfunds/getMoney`, refuse),
     );
     await renderPage('/activity-page');
     expect(within(topPage()).getByText('活动')).toBeInTheDocument();

@@ -2,8 +2,8 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { dataOf } from '../../../net/envelope';
-import { log } from '../../../shell/log';
-import { ActivitiesApi, reason } from '../activities-api';
+import { log, errorText } from '../../../shell/log';
+import { ActivitiesApi } from '../activities-api';
 import { ActivityHeader } from '../components/activity-header';
 import { getFileFromUrl, readPreviewFile, requestPersmission } from '../preview-file';
 import styles from './auction-preview.module.css';
@@ -46,7 +46,7 @@ export function AuctionPreview({ id = '' }: AuctionPreviewProps) {
         const stored = await readPreviewFile();
         if (live) setBytes(stored);
       } catch (error) {
-        log('中标通知书加载失败', reason(error));
+        log('中标通知书加载失败', errorText(error));
         if (live) setLoading(false);
       }
     })();

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Api } from '../../../net/api';
 import { dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { progressPercent } from '../../../ui/cards/group-buy-progress';
-import { ActivitiesApi, failureText, reason, templateHtml } from '../activities-api';
+import { ActivitiesApi, failureText, templateHtml } from '../activities-api';
 import { groupBuyProgress } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -17,6 +16,9 @@ import { GroupBuyBanner } from '../components/group-buy-banner';
 import { knownCustomer, showShareSheet, type CustomerSource, type GroupCustomer } from '../components/share-sheet';
 import { createValueStore } from '../value-store';
 import styles from './group-buy-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 export interface GroupBuyDetailsProps {
   id?: string;
@@ -40,16 +42,17 @@ const RULES = [
 
 /** "团购详情": the offer and its progress, the open groups, the rules; sign up, start or join a group. */
 export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
+  const api = useApi();
   const [offer, setOffer] = useState<Offer>({ record: {}, singUp: undefined, progress: undefined });
   const [groups, setGroups] = useState<ServerRecord[]>([]);
   const [agreement] = useState(() => createValueStore(''));
-  const alive = useRef(true);
-  const signingUp = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
   const askedTemplate = useRef(false);
   const customerRequest = useRef<Promise<GroupCustomer | undefined> | undefined>(undefined);
 
   const requestCustomer = useCallback(() => {
-    const request = new Api().getUserInfo().then(
+    const request = api.getUserInfo().then(
       (answer) => {
         log('客户详情', answer);
         const data = dataRecord(answer);
@@ -57,13 +60,13 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         return customerId === undefined || customerId === '' ? undefined : { id: customerId, name: optText(data, 'username') ?? null };
       },
       (error: unknown) => {
-        log('客户详情加载失败', reason(error));
+        log('客户详情加载失败', errorText(error));
         return undefined;
       },
     );
     customerRequest.current = request;
     return request;
-  }, []);
+  }, [api]);
 
   /** The customer of the details answer; a request that failed or named none is made again. */
   const customer: CustomerSource = useCallback(
@@ -76,7 +79,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
     try {
       data = dataRecord(await ActivitiesApi.groupBuyDetails(id));
     } catch (error) {
-      log('团购详情加载失败', reason(error));
+      log('团购详情加载失败', errorText(error));
       if (alive.current) ToastUtils.error(failureText(error));
       return;
     }
@@ -92,13 +95,14 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         const html = templateHtml(answer);
         if (alive.current && html !== undefined) agreement.set(html);
       },
-      (error: unknown) => log('团购协议加载失败', reason(error)),
+      (error: unknown) => log('团购协议加载失败', errorText(error)),
     );
-  }, [id, agreement]);
+  }, [id, agreement, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void requestCustomer();
+    // The details are set once their answers arrive, never during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void listDetails();
     ActivitiesApi.openGroups(id).then(
       (answer) => {
@@ -107,19 +111,14 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         if (rows.length === 0) log('为空');
         else if (alive.current) setGroups(rows);
       },
-      (error: unknown) => log('拼团列表加载失败', reason(error)),
+      (error: unknown) => log('拼团列表加载失败', errorText(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [id, listDetails, requestCustomer]);
+  }, [id, listDetails, requestCustomer, alive]);
 
   const { record, singUp, progress } = offer;
 
   const signUp = async () => {
-    if (signingUp.current) return;
-    signingUp.current = true;
-    try {
+    await run(async () => {
       const signer = await knownCustomer(customer);
       if (!signer || !alive.current) return;
       const done = await activitySignUp({
@@ -130,9 +129,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         marker: '=============提交报名信息===========',
       });
       if (done && alive.current) await listDetails();
-    } finally {
-      signingUp.current = false;
-    }
+    });
   };
 
   const startGroup = async () => {

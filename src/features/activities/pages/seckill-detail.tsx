@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { ActivitiesApi, failureText, reason, templateHtml } from '../activities-api';
+import { ActivitiesApi, failureText, templateHtml } from '../activities-api';
 import { parseDateTime, seckillBar } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -15,6 +15,8 @@ import { DetailRow } from '../components/detail-row';
 import { showPurchaseSheet } from '../components/purchase-sheet';
 import { createValueStore } from '../value-store';
 import styles from './seckill-detail.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface SeckillDetailProps {
   id?: string;
@@ -32,8 +34,8 @@ interface Details {
 export function SeckillDetail({ id = '' }: SeckillDetailProps) {
   const [details, setDetails] = useState<Details>({ seckill: {}, baomingcount: 0 });
   const [agreement] = useState(() => createValueStore(''));
-  const alive = useRef(true);
-  const signingUp = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   const listDetails = useCallback(async (): Promise<ServerRecord | undefined> => {
     try {
@@ -46,14 +48,15 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
       if (alive.current) setDetails({ seckill, baomingcount: data?.baomingcount });
       return seckill;
     } catch (error) {
-      log('秒杀详情加载失败', reason(error));
+      log('秒杀详情加载失败', errorText(error));
       if (alive.current) ToastUtils.error(failureText(error));
       return undefined;
     }
-  }, [id]);
+  }, [id, alive]);
 
   useEffect(() => {
-    alive.current = true;
+    // The details are set once their answer arrives, never during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void listDetails().then((seckill) => {
       if (!seckill || !alive.current) return;
       ActivitiesApi.template(text(seckill, 'tellId')).then(
@@ -61,21 +64,16 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
           const html = templateHtml(answer);
           if (alive.current && html !== undefined) agreement.set(html);
         },
-        (error: unknown) => log('秒杀协议加载失败', reason(error)),
+        (error: unknown) => log('秒杀协议加载失败', errorText(error)),
       );
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [listDetails, agreement]);
+  }, [listDetails, agreement, alive]);
 
   const { seckill } = details;
   const bar = seckillBar(details.baomingcount, text(seckill, 'status'));
 
   const signUp = async () => {
-    if (signingUp.current) return;
-    signingUp.current = true;
-    try {
+    await run(async () => {
       const done = await activitySignUp({
         kind: 'flashSale',
         agreement,
@@ -83,9 +81,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
         send: (form) => ActivitiesApi.seckillSignUp(id, form),
       });
       if (done && alive.current) await listDetails();
-    } finally {
-      signingUp.current = false;
-    }
+    });
   };
 
   return (

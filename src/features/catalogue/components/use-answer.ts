@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { failureMessage } from '../../../net/envelope';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试';
@@ -23,9 +23,9 @@ export function useAnswer(load: () => Promise<unknown>, name: string, onAnswer?:
         setAnswer(got);
       },
       (error: unknown) => {
-        log(`${what}加载失败`, error instanceof Error ? error.message : String(error));
+        log(`${what}加载失败`, errorText(error));
         if (!alive) return;
-        ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
         setAnswer(null);
       },
     );

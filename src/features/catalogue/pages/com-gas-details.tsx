@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { Api } from '../../../net/api';
 import { codeOf, dataRecord, failureMessage, messageOf } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -27,6 +26,9 @@ import {
 } from '../product-offers';
 import { NETWORK_FAILURE } from '../components/use-answer';
 import styles from './com-gas-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 
 interface ChipsProps {
@@ -69,15 +71,15 @@ export interface ComGasDetailsProps {
 
 /** One product with its offers; "去下订单" checks the order and opens the order form. */
 export function ComGasDetails({ id }: ComGasDetailsProps) {
+  const api = useApi();
   const [loaded, setLoaded] = useState(false);
   const [product, setProduct] = useState<ServerRecord | undefined>();
   const [choice, setChoice] = useState<OfferChoice | undefined>();
   const [, redraw] = useState(0);
-  const alive = useRef(true);
-  const checking = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   useEffect(() => {
-    alive.current = true;
     CatalogueApi.productDetail(id ?? '').then(
       (answer) => {
         if (!alive.current) return;
@@ -86,46 +88,41 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
       },
       (error: unknown) => {
         if (!alive.current) return;
-        log('商品详情加载失败', error instanceof Error ? error.message : String(error));
+        log('商品详情加载失败', errorText(error));
         setLoaded(true);
       },
     );
-    new Api().getUserInfo().then(
+    api.getUserInfo().then(
       (answer) => {
         const data = dataRecord(answer);
         if (!alive.current || !data) return;
         void SPUtils.saveAccountStatus(text(data, 'examineStatus') === '0');
         redraw((n) => n + 1);
       },
-      (error: unknown) => log('客户信息加载失败', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => log('客户信息加载失败', errorText(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [id]);
+  }, [id, alive, api]);
 
   const order = async () => {
-    if (checking.current) return;
     if (!choice) {
       ToastUtils.error('请选择规格后再下单');
       return;
     }
     const argument = orderArguments(choice);
-    checking.current = true;
-    try {
-      const answer = await CatalogueApi.validateOrder(SPUtils.getUserInfo()?.userId ?? '', choice.specId);
-      if (!alive.current) return;
-      if (codeOf(answer) === CONTRACT_LIMIT) {
-        ToastUtils.error(messageOf(answer));
-        XRouter.push(CONTRACT_LIST);
-        return;
+    await run(async () => {
+      try {
+        const answer = await CatalogueApi.validateOrder(SPUtils.getUserInfo()?.userId ?? '', choice.specId);
+        if (!alive.current) return;
+        if (codeOf(answer) === CONTRACT_LIMIT) {
+          ToastUtils.error(messageOf(answer));
+          XRouter.push(CONTRACT_LIST);
+          return;
+        }
+        void XRouter.openPage('/add-bill', argument);
+      } catch (error) {
+        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       }
-      void XRouter.openPage('/add-bill', argument);
-    } catch (error) {
-      if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
-    } finally {
-      checking.current = false;
-    }
+    });
   };
 
   const price = priceLine(choice);

@@ -2,23 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { NetImage } from '../../../ui/cards/net-image';
 import { EmptyView } from '../../../ui/empty-view';
 import { CatalogueApi } from '../api';
 import styles from './group-list.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 const ALL: ServerRecord = { cateName: '全部' };
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The category tab: categories at the left, the products of the chosen one at the right. */
 export function GroupList() {
   const [selected, setSelected] = useState(0);
   const [categories, setCategories] = useState<ServerRecord[]>([]);
   const [products, setProducts] = useState<ServerRecord[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Only the answer of the latest product request is shown.
   const ticket = useRef(0);
 
@@ -34,12 +33,11 @@ export function GroupList() {
         }
         setProducts(records(data));
       },
-      (error: unknown) => log('分类产品加载失败', reason(error)),
+      (error: unknown) => log('分类产品加载失败', errorText(error)),
     );
   };
 
   useEffect(() => {
-    alive.current = true;
     CatalogueApi.categories().then(
       (answer) => {
         if (!alive.current) return;
@@ -47,14 +45,12 @@ export function GroupList() {
         loadItemData('');
       },
       (error: unknown) => {
-        log('产品分类加载失败', reason(error));
+        log('产品分类加载失败', errorText(error));
         if (alive.current) setCategories([ALL]);
       },
     );
-    return () => {
-      alive.current = false;
-    };
     // Once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pick = (index: number, category: ServerRecord) => {

@@ -27,8 +27,7 @@ export function TabDetailsPage({ title, cateId }: TabDetailsPageProps) {
   const list = useListMoreData(getData);
 
   const complete = () => {
-    list.params.storeName = search ?? '';
-    list.onRefresh().catch(reportListFailure);
+    list.onRefresh({ storeName: search ?? '' }).catch(reportListFailure);
   };
 
   return (

@@ -70,7 +70,7 @@ describe('TabHomePage', () => {
     const mores = section('竞价信息').getAllByText('查看更多');
     expect(mores).toHaveLength(2);
     for (const more of mores) {
-      status.tabIndex = 0;
+      status.showTab(0);
       fireEvent.click(more);
       expect(status.tabIndex).toBe(2);
     }

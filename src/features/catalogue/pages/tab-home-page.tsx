@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { codeOf, dataOf, dataRecord } from '../../../net/envelope';
 import { optText, records, text, type ServerRecord } from '../../../net/record';
 import { config } from '../../../config';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { AppStatus, UserProfile, useModel } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
@@ -17,6 +17,7 @@ import { BannerNav1 } from '../components/banner-nav1';
 import { fillPrices } from '../components/home-panels';
 import { PricePage } from '../components/price-page';
 import styles from './tab-home-page.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 const SHORTCUTS = [
   { label: '我的订单', picture: '/images/home_th.svg', path: '/mine-bill-order?status=1' },
@@ -51,15 +52,13 @@ const REFRESH_ORDER: readonly Lists[] = ['products', 'auctions', 'news', 'banner
 
 const EMPTY: Record<Lists, ServerRecord[]> = { auctions: [], products: [], banners: [], prices: [], notices: [], news: [] };
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The bind-phone reminder, else the weak-password one; neither when the phone request fails. */
 async function checkPhone(alive: () => boolean): Promise<void> {
   let answer: unknown;
   try {
     answer = await CatalogueApi.phoneOf(SPUtils.getUserInfo()?.userId);
   } catch (error) {
-    log('手机号查询失败', reason(error));
+    log('手机号查询失败', errorText(error));
     return;
   }
   if (!alive()) return;
@@ -127,11 +126,11 @@ export function TabHomePage() {
   const status = useModel(AppStatus);
   useModel(UserProfile);
   const switchTab = (index: number) => {
-    status.tabIndex = index;
+    status.showTab(index);
   };
   const [lists, setLists] = useState(EMPTY);
   const [noticeCount, setNoticeCount] = useState(NOTICE_START_COUNT);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = (which: Lists) => {
     const { load: request, read, name } = LOADS[which];
@@ -145,21 +144,18 @@ export function TabHomePage() {
         }
         setLists((current) => ({ ...current, [which]: rows }));
       },
-      (error: unknown) => log(`${name}加载失败`, reason(error)),
+      (error: unknown) => log(`${name}加载失败`, errorText(error)),
     );
   };
 
   useEffect(() => {
-    alive.current = true;
     START_ORDER.forEach((which, index) => {
       load(which);
       // The phone request goes out fifth, between the prices and the notices.
       if (index === 3) void checkPhone(() => alive.current);
     });
-    return () => {
-      alive.current = false;
-    };
     // Once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

@@ -11,6 +11,7 @@ import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
 import type { ContractTab } from '../contract-tabs';
 import styles from './agreement-tab.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 export interface AgreementTabProps {
   type: string | undefined;
@@ -26,7 +27,7 @@ export function AgreementTab({ type, tab, renderItem = contractCard }: Agreement
   const [rows, setRows] = useState<ServerRecord[] | undefined>(undefined);
   // Why the tab holds no rows, when its loads have failed and none ever arrived.
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
   const held = useRef<ServerRecord[] | undefined>(undefined);
 
   const getAgreementList = useCallback(async () => {
@@ -47,14 +48,10 @@ export function AgreementTab({ type, tab, renderItem = contractCard }: Agreement
     } finally {
       if (alive.current && tab.logsRows) log('合同列表', tab.status, held.current ?? []);
     }
-  }, [type, tab]);
+  }, [type, tab, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void getAgreementList();
-    return () => {
-      alive.current = false;
-    };
   }, [getAgreementList]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
+import { log } from '../../../shell/log';
 import { EmptyView } from '../../../ui/empty-view';
 import { NormalItem } from '../../../ui/normal-item';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { getBillOrderList } from '../invoice-bills';
-import { pickDay } from './date-picker';
+import { pickDay } from '../../../ui/date-picker-dialog';
 import { InvoicingItem } from './invoicing-item';
 
 export interface InvoicPageProps {
@@ -23,8 +24,10 @@ export function InvoicPage({ status }: InvoicPageProps) {
   const [createTime, setCreateTime] = useState('');
 
   const chooseDay = async () => {
-    const day = await pickDay();
-    if (day !== undefined) setCreateTime(day);
+    const day = await pickDay({ look: 'wheel', onMove: (moved) => log('日期变化', moved, new Date().getTimezoneOffset()) });
+    if (day === undefined) return;
+    log('确认日期', day);
+    setCreateTime(day);
   };
 
   return (

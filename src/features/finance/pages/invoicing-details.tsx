@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
@@ -13,6 +13,7 @@ import { FinanceApi } from '../api';
 import { InvoicingDetailsItem } from '../components/invoicing-details-item';
 import { getBillOrderList, pickOne, picksAfterRows } from '../invoice-bills';
 import styles from './invoicing-list.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 async function getData(list: ListMoreDataMixin) {
   list.params.status = '';
@@ -25,7 +26,7 @@ export function InvoicingDetails() {
   const list = useListMoreData(getData);
   const [allSelected, setAllSelected] = useState(false);
   const [ids, setIds] = useState<string[]>([]);
-  const sending = useRef(false);
+  const { run } = usePending();
   const [shown, setShown] = useState(list.dataList);
 
   if (shown !== list.dataList) {
@@ -49,23 +50,21 @@ export function InvoicingDetails() {
   };
 
   const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await FinanceApi.invoicing(ids);
-      log('开票申请', answer);
-      if (isOk(answer)) {
-        ToastUtils.success('开票成功');
-        XRouter.pop();
-      } else {
-        ToastUtils.error(messageOf(answer) || '提交失败');
+    await run(async () => {
+      try {
+        const answer = await FinanceApi.invoicing(ids);
+        log('开票申请', answer);
+        if (isOk(answer)) {
+          ToastUtils.success('开票成功');
+          XRouter.pop();
+        } else {
+          ToastUtils.error(messageOf(answer, '提交失败'));
+        }
+      } catch (error) {
+        log('开票申请失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
       }
-    } catch (error) {
-      log('开票申请失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

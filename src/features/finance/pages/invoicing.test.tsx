@@ -8,7 +8,7 @@ import { watchToasts } from '../../../testing/toasts';
 import { pagesLoaded, renderPage, topPage } from '../../../testing/render-page';
 import { dayText } from '../../../ui/date-picker-dialog';
 import { pickOne, picksAfterRows } from '../invoice-bills';
-import { page, queryOf, signIn, topLocation } from './finance-more-support';
+import { page, queryOf, signIn, topLocation } from './finance-pages.test-support';
 
 const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });
 

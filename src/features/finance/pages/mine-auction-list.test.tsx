@@ -6,7 +6,7 @@ import { ROOT, server } from '../../../testing/msw';
 import { pullUp } from '../../../testing/pull';
 import { watchToasts } from '../../../testing/toasts';
 import { renderPage, topPage } from '../../../testing/render-page';
-import { page, queryOf, signIn } from './finance-more-support';
+import { page, queryOf, signIn } from './finance-pages.test-support';
 
 const auction = (n: number) => ({ id: `A${n}`, name: `竞拍${n}号`, num: 100, startAmount: 7800, bondAmount: 20000, startTime: '2024-06-01 09:00:00' });
 

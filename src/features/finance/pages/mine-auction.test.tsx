@@ -6,7 +6,7 @@ import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
 import { auctionQuantityRows } from '../auction-contracts';
-import { page, queryOf, signIn, topLocation, USER } from './finance-more-support';
+import { page, queryOf, signIn, topLocation, USER } from './finance-pages.test-support';
 
 afterEach(() => startRouter([], '/'));
 

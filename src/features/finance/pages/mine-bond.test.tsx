@@ -5,7 +5,7 @@ import { toastStore } from '../../../shell/toast-utils';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
-import { page, queryOf, signIn } from './finance-more-support';
+import { page, queryOf, signIn } from './finance-pages.test-support';
 
 const ORGS = [
   { orgId: '1', orgParentId: '0', orgName: '山东齐鲁石化销售有限公司', orgCode: 'QLSH01' },

@@ -17,6 +17,8 @@ import { pickCompany } from '../components/company-picker';
 import { useCustomerDetails } from '../use-customer-details';
 import capital from './mine-capital.module.css';
 import styles from './mine-bond.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export const BOND_HEADER = 160;
 
@@ -50,13 +52,12 @@ export function MineBond() {
   const details = useCustomerDetails('保证金客户信息');
   const [companyName, setCompanyName] = useState('');
   const [selection, setSelection] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   // The offered companies once their request has ended; a failed request offers none.
   const companies = useRef<Promise<Company[]>>(Promise.resolve([]));
-  const opening = useRef(false);
+  const { run } = usePending();
 
   useEffect(() => {
-    alive.current = true;
     companies.current = FinanceApi.companyList().then(
       (answer) => {
         log('保证金公司列表', answer);
@@ -67,22 +68,15 @@ export function MineBond() {
         return [];
       },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   /** Waits for the company list when it is still on its way; taps meanwhile are ignored. */
   const showPicker2 = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    let offered: Company[];
-    try {
+    let offered: Company[] | undefined;
+    await run(async () => {
       offered = await companies.current;
-    } finally {
-      opening.current = false;
-    }
-    if (!alive.current) return;
+    });
+    if (offered === undefined || !alive.current) return;
     if (offered.length === 0) {
       ToastUtils.error(NO_COMPANIES);
       return;
@@ -93,9 +87,8 @@ export function MineBond() {
     );
     const company = index === undefined ? undefined : offered[index];
     if (index === undefined || !company || !alive.current) return;
-    list.params.customerCompanyCode = company.code;
     setSelection(index);
-    list.onRefresh().catch(reportListFailure);
+    list.onRefresh({ customerCompanyCode: company.code }).catch(reportListFailure);
     setCompanyName(company.name);
   };
 

@@ -6,7 +6,7 @@ import { takePage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { records, text, textForm, type ServerRecord } from '../../../net/record';
 import { Adapt } from '../../../shell/adapt';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { CapitalItem } from '../../../ui/cards/capital-item';
@@ -19,6 +19,7 @@ import { FinanceApi } from '../api';
 import { reportLoadFailure } from '../load-failure';
 import { pickCompany } from '../components/company-picker';
 import styles from './mine-capital.module.css';
+import { useAlive } from '../../../shell/use-alive';
 
 export const HEADER_MAX = 200;
 export const HEADER_MIN = 160;
@@ -27,8 +28,6 @@ interface Company {
   name: string;
   code: string;
 }
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The code the ledger query names, "" while no company is chosen. */
 const chosenCode = (list: ListMoreDataMixin) => textForm(list.params.customerCompanyCode);
@@ -57,16 +56,10 @@ export function MineCapital() {
   const [creditBalance, setCreditBalance] = useState<unknown>(0);
   const [selection, setSelection] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_MAX);
-  const alive = useRef(true);
+  const alive = useAlive();
   const balanceTicket = useRef(0);
   const balanceCode = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Only the latest balance request counts: it is the one of the company chosen last. The amount
   // shown is never another company's, nor a failed load's: another company or a failure shows none.
@@ -85,16 +78,15 @@ export function MineCapital() {
         setCreditBalance(data?.creditBalance);
       },
       (error: unknown) => {
-        log('信用余额加载失败', reason(error));
+        log('信用余额加载失败', errorText(error));
         if (current()) setCreditBalance(undefined);
       },
     );
-    FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', reason(error)));
-  }, []);
+    FinanceApi.creditList(user?.erpCode, code).catch((error: unknown) => log('信用列表加载失败', errorText(error)));
+  }, [alive]);
 
   // The company list opens the page; a failed or refused one ends the loading view with why and a retry.
   const loadCompanyList = useCallback(() => {
-    setCompanyFailure(undefined);
     FinanceApi.companyList()
       .then((answer) => {
         if (!alive.current) return;
@@ -105,16 +97,15 @@ export function MineCapital() {
         setCompanies(entries);
         const first = entries[0];
         if (!first) return;
-        list.params.customerCompanyCode = first.code;
         setCompanyName(first.name);
         getYue(first.code);
-        list.initData().catch(reportListFailure);
+        list.initData({ customerCompanyCode: first.code }).catch(reportListFailure);
       })
       .catch((error: unknown) => {
         reportLoadFailure('公司列表加载失败', error, alive.current);
         if (alive.current) setCompanyFailure(loadFailureText(error));
       });
-  }, [list, getYue]);
+  }, [list, getYue, alive]);
 
   useEffect(() => {
     loadCompanyList();
@@ -125,12 +116,9 @@ export function MineCapital() {
     const index = await pickCompany(names, selection);
     const company = index === undefined ? undefined : companies?.[index];
     if (index === undefined || !company || !alive.current) return;
-    list.hasMore = true;
-    list.params.customerCompanyCode = company.code;
-    list.params.pageNo = 1;
     getYue(company.code);
     setSelection(index);
-    list.onRefresh().catch(reportListFailure);
+    list.onRefresh({ customerCompanyCode: company.code }).catch(reportListFailure);
     setCompanyName(company.name);
   };
 
@@ -173,7 +161,10 @@ export function MineCapital() {
           </div>
         </div>
         {companyFailure !== undefined ? (
-          <EmptyView reason={companyFailure} onRetry={loadCompanyList} />
+          <EmptyView reason={companyFailure} onRetry={() => {
+            setCompanyFailure(undefined);
+            loadCompanyList();
+          }} />
         ) : loading ? (
           <LoadingDialog />
         ) : (

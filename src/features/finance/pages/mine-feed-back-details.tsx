@@ -1,43 +1,42 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './mine-feed-back.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 /** "提交意见反馈": sends an opinion or suggestion to the seller. */
 export function MineFeedBackDetails() {
   const details = useCustomerDetails('意见反馈客户信息') ?? undefined;
   const [feedbackContent, setFeedbackContent] = useState('');
-  const sending = useRef(false);
+  const { run } = usePending();
 
   const submitText = async () => {
     if (feedbackContent === '') {
       ToastUtils.error('请填写意见反馈信息');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await FinanceApi.addFeedback(feedbackContent, text(details, 'phone'), text(details, 'realName'));
-      log('=====意见反馈输入框===提交====', answer);
-      if (isOk(answer)) {
-        ToastUtils.success('提交成功');
-        XRouter.pop();
-      } else {
-        ToastUtils.error(messageOf(answer) || '提交失败');
+    await run(async () => {
+      try {
+        const answer = await FinanceApi.addFeedback(feedbackContent, text(details, 'phone'), text(details, 'realName'));
+        log('=====意见反馈输入框===提交====', answer);
+        if (isOk(answer)) {
+          ToastUtils.success('提交成功');
+          XRouter.pop();
+        } else {
+          ToastUtils.error(messageOf(answer, '提交失败'));
+        }
+      } catch (error) {
+        log('意见反馈提交失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
       }
-    } catch (error) {
-      log('意见反馈提交失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
-import { page, queryOf, signIn, topLocation } from './finance-more-support';
+import { page, queryOf, signIn, topLocation } from './finance-pages.test-support';
 
 function serve(code = '00000') {
   const queries: Array<Record<string, string>> = [];

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { renderPage } from '../../../testing/render-page';
-import { page, topLocation } from './finance-more-support';
+import { page, topLocation } from './finance-pages.test-support';
 
 afterEach(() => startRouter([], '/'));
 

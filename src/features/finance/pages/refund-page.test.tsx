@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter, XRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
-import { page, signIn, topLocation } from './finance-more-support';
+import { page, signIn, topLocation } from './finance-pages.test-support';
 
 function serve(details: unknown, code = '00000') {
   const sent: string[] = [];

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
@@ -10,6 +10,7 @@ import { FinanceApi } from '../api';
 import { refundAmountText, refundPrice } from '../refund-amount';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './refund-page.module.css';
+import { usePending } from '../../../shell/use-pending';
 
 export interface RefundPageProps {
   nowAmount?: string;
@@ -22,7 +23,7 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
   const details = useCustomerDetails('退款客户信息') ?? undefined;
   const [memo, setMemo] = useState('');
   const [memoError, setMemoError] = useState(false);
-  const sending = useRef(false);
+  const { run } = usePending();
 
   useEffect(() => {
     log('================', nowAmount ?? null);
@@ -37,23 +38,21 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
       return;
     }
     setMemoError(false);
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await FinanceApi.refundRequest(refundPrice(nowAmount), memo, salesmanCode);
-      log('退款申请', answer);
-      if (isOk(answer)) {
-        ToastUtils.success('提交退款成功');
-        XRouter.pop();
-      } else {
-        ToastUtils.error(messageOf(answer) || '提交失败');
+    await run(async () => {
+      try {
+        const answer = await FinanceApi.refundRequest(refundPrice(nowAmount), memo, salesmanCode);
+        log('退款申请', answer);
+        if (isOk(answer)) {
+          ToastUtils.success('提交退款成功');
+          XRouter.pop();
+        } else {
+          ToastUtils.error(messageOf(answer, '提交失败'));
+        }
+      } catch (error) {
+        log('退款申请失败', errorText(error));
+        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
       }
-    } catch (error) {
-      log('退款申请失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error) || '网络异常，请稍后重试');
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

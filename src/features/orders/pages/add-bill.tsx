@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Api } from '../../../net/api';
 import { dataRecord, failureMessage } from '../../../net/envelope';
 import { asRecord, isRecord, records, text, textForm } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, usePageArgument, XRouter } from '../../../shell/x-router';
@@ -38,8 +37,11 @@ import {
   type TruckCard,
 } from '../truck-card-model';
 import styles from './add-bill.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
-const logError = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.message : String(error));
+const logError = (what: string) => (error: unknown) => log(what, errorText(error));
 
 function Row({ title, value, placeholder, onTap }: { title: string; value: ReactNode; placeholder?: string; onTap?: () => void }) {
   const shown = value === '' && placeholder ? <span className={styles.placeholder}>{placeholder}</span> : value;
@@ -77,6 +79,7 @@ export function AddBill() {
 }
 
 function OrderForm({ args }: { args: OrderArguments }) {
+  const api = useApi();
   const contract = isContractOrder(args);
   const [opened] = useState(() =>
     openForm(args, SPUtils.getUserInfo(), { personCode: SPUtils.getPersonCode(), personName: SPUtils.getPersonName() }),
@@ -92,9 +95,9 @@ function OrderForm({ args }: { args: OrderArguments }) {
   const keysNow = useRef(keys);
   const lastKey = useRef(0);
   const noticeNow = useRef(notice);
-  const alive = useRef(true);
+  const alive = useAlive();
   const managerPicked = useRef(false);
-  const busy = useRef(false);
+  const { run } = usePending();
 
   // Each card view keeps its key while the cards around it come and go.
   const setCards = (next: TruckCard[], nextKeys?: number[]) => {
@@ -107,7 +110,6 @@ function OrderForm({ args }: { args: OrderArguments }) {
   };
 
   useEffect(() => {
-    alive.current = true;
     const user = SPUtils.getUserInfo();
     OrdersApi.creditBalance({ customerCode: user?.erpCode ?? null, companyCode: args.CompanyCode ?? null, customerId: user?.userId ?? null }).then(
       (answer) => {
@@ -127,7 +129,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       }
     }, logError('下单须知加载失败'));
     if (needsManager(form.current)) {
-      new Api().getUserInfo().then((answer) => {
+      api.getUserInfo().then((answer) => {
         const data = dataRecord(answer);
         if (!alive.current || !data) return;
         form.current.customerName = text(data, 'realName');
@@ -138,10 +140,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
         setManagerName(text(data, 'salesmanName'));
       }, logError('客户信息加载失败'));
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [args]);
+  }, [args, alive, api]);
 
   const updateCard = (index: number, card: TruckCard, changed: CardField | 'carNumber' | '_switchValue') => {
     setCards(cardsNow.current.map((c, i) => (i === index ? card : c)));
@@ -209,9 +208,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
     });
 
   const placeOrder = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await run(async () => {
       void SPUtils.saveTime(tapTime(new Date()));
       const found = cardsNow.current.map(validateCard);
       setErrors(found);
@@ -219,15 +216,13 @@ function OrderForm({ args }: { args: OrderArguments }) {
       try {
         await OrdersApi.payMode();
       } catch (error) {
-        if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
         return;
       }
       if (!alive.current) return;
       if (noticeDue(args) && !(await showNoticeDialog(noticeNow.current))) return;
       if (alive.current) await submit();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
@@ -242,7 +237,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       />
       <IonContent className={styles.content}>
         <div className={styles.block}>
-          {contract ? null : <Row title="规格" value={textForm(form.current.productAttrValueName)} />}
+          {contract ? null : <Row title="规格" value={textForm(opened.form.productAttrValueName)} />}
           {contract ? null : <Row title="业务经理" value={managerName} placeholder="请选择业务经理" onTap={() => void pickManager()} />}
           <Row title="销售公司" value={textForm(args.CompanyName)} placeholder="请选择销售公司" onTap={() => undefined} />
           <Row title="信用余额" value={textForm(creditBalance) === '' ? '' : `${textForm(creditBalance)}元`} />

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { optText, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { NETWORK_FAILURE } from '../place-order';
 import { XRouter } from '../../../shell/x-router';
@@ -26,6 +26,8 @@ import {
   type CarRow,
 } from '../car-update-model';
 import styles from './car-update.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface CarUpdateProps {
   /** The vehicle record as JSON text; absent for a new vehicle. */
@@ -39,16 +41,12 @@ export function CarUpdate({ data }: CarUpdateProps) {
   const recordNow = useRef(record);
   // Set once: a vehicle opened with a plate keeps it.
   const [plateLocked] = useState(() => 'carNo' in opened.record);
-  const pending = useRef(false);
-  const mounted = useRef(true);
+  const { run } = usePending();
+  const alive = useAlive();
   const plateId = useId();
 
   useEffect(() => {
-    mounted.current = true;
     if (!opened.readable) ToastUtils.error('车辆信息读取失败');
-    return () => {
-      mounted.current = false;
-    };
   }, [opened.readable]);
 
   const put = (key: string, value: string) => {
@@ -64,7 +62,7 @@ export function CarUpdate({ data }: CarUpdateProps) {
     });
     if (day === undefined) return;
     log(`confirm ${day}`);
-    if (mounted.current) put(key, day);
+    if (alive.current) put(key, day);
   };
 
   const choose = (key: string, labels: readonly string[]) => {
@@ -75,30 +73,29 @@ export function CarUpdate({ data }: CarUpdateProps) {
   };
 
   const submit = async () => {
-    if (pending.current || formFailures(recordNow.current).length > 0) return;
+    if (formFailures(recordNow.current).length > 0) return;
     const body = recordNow.current;
-    pending.current = true;
-    try {
-      let answer: unknown;
-      if (isExisting(body)) {
-        answer = await OrdersApi.updateVehicle(body);
-      } else {
-        for (const warning of addWarnings(body)) ToastUtils.error(warning);
-        answer = await OrdersApi.addVehicle(body);
+    await run(async () => {
+      try {
+        let answer: unknown;
+        if (isExisting(body)) {
+          answer = await OrdersApi.updateVehicle(body);
+        } else {
+          for (const warning of addWarnings(body)) ToastUtils.error(warning);
+          answer = await OrdersApi.addVehicle(body);
+        }
+        if (isOk(answer)) {
+          ToastUtils.success('提交成功');
+          if (alive.current) XRouter.pop();
+        } else {
+          ToastUtils.error(messageOf(answer, '提交失败'));
+        }
+        log('车辆提交结果', answer);
+      } catch (error) {
+        log('车辆提交失败', errorText(error));
+        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       }
-      if (isOk(answer)) {
-        ToastUtils.success('提交成功');
-        if (mounted.current) XRouter.pop();
-      } else {
-        ToastUtils.error(messageOf(answer) || '提交失败');
-      }
-      log('车辆提交结果', answer);
-    } catch (error) {
-      log('车辆提交失败', error instanceof Error ? error.message : String(error));
-      ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
-    } finally {
-      pending.current = false;
-    }
+    });
   };
 
   const rowView = (row: CarRow) => {

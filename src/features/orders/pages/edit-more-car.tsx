@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { codeOf, dataOf, failureMessage, messageOf } from '../../../net/envelope';
 import { records } from '../../../net/record';
@@ -8,6 +8,8 @@ import { XToast } from '../../../ui/x-toast';
 import { OrdersApi } from '../api';
 import { NETWORK_FAILURE } from '../place-order';
 import styles from './edit-more-car.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 const EXAMPLE = ['鲁A00000', '张三', '370900000000000000', '13900000000', '30'];
 
@@ -15,43 +17,37 @@ const EXAMPLE = ['鲁A00000', '张三', '370900000000000000', '13900000000', '30
 export function EditMoreCar() {
   const [pasted, setPasted] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const pending = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { run } = usePending();
+  const alive = useAlive();
+  // Set once the page hands its cards back.
+  const closing = useRef(false);
 
   const submit = async () => {
-    if (pending.current || !alive.current) return;
+    if (closing.current || !alive.current) return;
     if (pasted.trim() === '') {
       setError('请输入车辆信息');
       return;
     }
     setError(undefined);
-    pending.current = true;
-    try {
-      const answer = await OrdersApi.checkVehicles(pasted);
-      if (!alive.current) return;
-      if (codeOf(answer) !== '200') {
-        XToast.error(messageOf(answer) || '车辆信息校验失败');
-        return;
+    await run(async () => {
+      try {
+        const answer = await OrdersApi.checkVehicles(pasted);
+        if (!alive.current) return;
+        if (codeOf(answer) !== '200') {
+          XToast.error(messageOf(answer, '车辆信息校验失败'));
+          return;
+        }
+        const cards = records(dataOf(answer)).map((card) => ({ ...card, _switchValue: false }));
+        if (cards.length === 0) {
+          XToast.error('未识别到车辆信息');
+          return;
+        }
+        closing.current = true;
+        XRouter.goBackWithParams(cards);
+      } catch (failure) {
+        if (alive.current) XToast.error(failureMessage(failure, NETWORK_FAILURE));
       }
-      const cards = records(dataOf(answer)).map((card) => ({ ...card, _switchValue: false }));
-      if (cards.length === 0) {
-        XToast.error('未识别到车辆信息');
-        return;
-      }
-      alive.current = false;
-      XRouter.goBackWithParams(cards);
-    } catch (failure) {
-      if (alive.current) XToast.error(failureMessage(failure) || NETWORK_FAILURE);
-    } finally {
-      pending.current = false;
-    }
+    });
   };
 
   return (

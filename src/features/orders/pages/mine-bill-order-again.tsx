@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { DataLoadingView } from '../../../ui/data-loading-view';
 import { EmptyView } from '../../../ui/empty-view';
@@ -12,9 +12,11 @@ import { EditableRow } from '../components/editable-row';
 import { ValueRow } from '../components/value-row';
 import { AGAIN_FIELDS, againBody, bandHint, emptyRequest, quantityError, startRequest, type AgainRoute } from '../re-order';
 import { NETWORK_FAILURE } from '../place-order';
-import { useBillOrder, usePendingTask } from '../use-bill-order';
+import { useBillOrder } from '../use-bill-order';
 import { useClosePage } from '../use-close-page';
 import styles from '../components/order-follow.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export type MineBillOrderAgainProps = AgainRoute;
 
@@ -27,7 +29,8 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
     request.current = { ...started.request };
     return { order, ...started };
   });
-  const { pending, alive, run } = usePendingTask();
+  const { pending, run } = usePending(true);
+  const alive = useAlive();
   const closePage = useClosePage();
   const base = loaded?.base;
 
@@ -42,10 +45,10 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
         const answer = await BillOrdersApi.orderAgain(againBody(request.current, route));
         log('重新下单', answer);
         if (isOk(answer)) closePage({ refresh: true });
-        else if (alive.current) ToastUtils.error(messageOf(answer) || '提交失败');
+        else if (alive.current) ToastUtils.error(messageOf(answer, '提交失败'));
       } catch (error) {
-        log('重新下单失败', error instanceof Error ? error.message : String(error));
-        if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+        log('重新下单失败', errorText(error));
+        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       }
     });
   };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { map, records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { labelOf } from '../../../ui/cards/code-tables';
@@ -31,6 +31,8 @@ import {
   VERIFY_STATUS,
 } from '../order-details-model';
 import styles from '../components/order-follow.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface MineBillOrderDetailsProps {
   id?: string;
@@ -38,7 +40,7 @@ export interface MineBillOrderDetailsProps {
 
 const PURPOSE_REFUSED = '暂不能重新下单';
 
-const logError = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.message : String(error));
+const logError = (what: string) => (error: unknown) => log(what, errorText(error));
 
 const BASIC_ROWS: ReadonlyArray<[string, string]> = [
   ['下单账号', 'placeOrderName'],
@@ -101,8 +103,8 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
   const [funds, setFunds] = useState<ServerRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  const busy = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
   // Answers of an earlier load never overwrite those of a later one.
   const orderLoad = useRef(0);
   const fundsLoad = useRef(0);
@@ -121,7 +123,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
         log('测试', answer);
         const entity = map(dataRecord(answer), 'entity');
         if (!entity) {
-          fail(messageOf(answer) || ORDER_LOAD_FAILED);
+          fail(messageOf(answer, ORDER_LOAD_FAILED));
           return;
         }
         if (!alive.current || ownOrder !== orderLoad.current) return;
@@ -131,20 +133,16 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
       },
       (error: unknown) => {
         logError('订单详情加载失败')(error);
-        fail(failureMessage(error) || NETWORK_FAILURE);
+        fail(failureMessage(error, NETWORK_FAILURE));
       },
     );
     BillOrdersApi.fundsFlow(id).then((answer) => {
       if (alive.current && ownFunds === fundsLoad.current) setFunds(records(dataOf(answer)));
     }, logError('资金流水加载失败'));
-  }, [id]);
+  }, [id, alive]);
 
   useEffect(() => {
-    alive.current = true;
     getData();
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   const reorder = async (path: string) => {
@@ -165,14 +163,14 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
       answer = await BillOrdersApi.purposeCheck(order.id ?? null);
     } catch (error) {
       logError('下单校验失败')(error);
-      if (alive.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
+      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
       return;
     }
     log('下单校验', answer);
     if (!alive.current) return;
     const outcome = purposeOutcome(order, answer);
     if (outcome.kind === 'refused') ToastUtils.error(outcome.message || PURPOSE_REFUSED);
-    else if (outcome.kind === 'stop' && !isOk(answer)) ToastUtils.error(messageOf(answer) || PURPOSE_REFUSED);
+    else if (outcome.kind === 'stop' && !isOk(answer)) ToastUtils.error(messageOf(answer, PURPOSE_REFUSED));
     else if (outcome.kind === 'open') await reorder(outcome.path);
     else if (outcome.kind === 'ask') {
       let opening = false;
@@ -188,13 +186,8 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
 
   const action = bottomAction(order);
   const onBottom = async () => {
-    if (!loaded || busy.current) return;
-    busy.current = true;
-    try {
-      await (action.action === 'modify' ? modify() : purposeCheck());
-    } finally {
-      busy.current = false;
-    }
+    if (!loaded) return;
+    await run(() => (action.action === 'modify' ? modify() : purposeCheck()));
   };
 
   return (

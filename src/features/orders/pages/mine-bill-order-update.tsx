@@ -11,9 +11,11 @@ import { askChange } from '../components/change-dialog';
 import { EditableRow } from '../components/editable-row';
 import { ValueRow } from '../components/value-row';
 import { CHANGE_FIELDS, submitChange } from '../order-change';
-import { useBillOrder, usePendingTask } from '../use-bill-order';
+import { useBillOrder } from '../use-bill-order';
 import { useClosePage } from '../use-close-page';
 import styles from '../components/order-follow.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface MineBillOrderUpdateProps {
   id?: string;
@@ -34,7 +36,8 @@ export function MineBillOrderUpdate({ id }: MineBillOrderUpdateProps) {
     orderNow.current = { ...entity };
     return entity;
   });
-  const { pending, alive, run } = usePendingTask();
+  const { pending, run } = usePending(true);
+  const alive = useAlive();
   const closePage = useClosePage();
 
   const confirm = () =>

@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { NETWORK_FAILURE } from '../place-order';
 import { encodeJson } from '../../../net/json';
 import { records, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { CarItem } from '../../../ui/cards/car-item';
 import { TitleBar } from '../../../ui/title-bar';
 import { OrdersApi } from '../api';
 import { PlateSearchRow } from '../components/plate-search-row';
 import styles from './mine-car.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 /** `data.rows` of the answer, or undefined when it carries no such list. */
 function rowsOf(answer: unknown): ServerRecord[] | undefined {
@@ -25,41 +27,31 @@ const noChange = () => undefined;
 export function MineCar() {
   const query = useRef<Record<string, string | null>>({});
   const typed = useRef<string | null>(null);
-  const pending = useRef(false);
-  const mounted = useRef(true);
+  const { run } = usePending();
+  const alive = useAlive();
   const [rows, setRows] = useState<ServerRecord[]>([]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const getCusinfo = async () => {
-    query.current.status = '1';
-    pending.current = true;
     try {
       const answer = await OrdersApi.vehicles({ ...query.current });
       const next = rowsOf(answer);
       if (next === undefined) {
         log('车辆列表无数据', answer);
         // A refusal says why; the rows shown stay.
-        if (!isOk(answer) && mounted.current) ToastUtils.error(messageOf(answer) || '车辆列表加载失败');
-      } else if (mounted.current) setRows(next);
+        if (!isOk(answer) && alive.current) ToastUtils.error(messageOf(answer, '车辆列表加载失败'));
+      } else if (alive.current) setRows(next);
     } catch (error) {
-      log('车辆列表加载失败', error instanceof Error ? error.message : String(error));
-      if (mounted.current) ToastUtils.error(failureMessage(error) || NETWORK_FAILURE);
-    } finally {
-      pending.current = false;
+      log('车辆列表加载失败', errorText(error));
+      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
     }
   };
 
-  const search = () => {
-    if (pending.current) return;
-    query.current.carNo = typed.current;
-    void getCusinfo();
-  };
+  const search = () =>
+    void run(() => {
+      query.current.carNo = typed.current;
+      query.current.status = '1';
+      return getCusinfo();
+    });
 
   return (
     <IonPage>

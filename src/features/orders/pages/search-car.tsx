@@ -32,8 +32,7 @@ export function SearchCar() {
   };
 
   const search = () => {
-    if (typed.current !== undefined) list.params.carNo = typed.current;
-    list.onRefresh().catch(reportListFailure);
+    list.onRefresh(typed.current === undefined ? undefined : { carNo: typed.current }).catch(reportListFailure);
   };
 
   const close = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
@@ -63,14 +63,14 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
         const data = dataOf(answer);
         if (!alive) return;
         if (!Array.isArray(data)) {
-          if (!isOk(answer)) XToast.error(messageOf(answer) || LIST_FAILED);
+          if (!isOk(answer)) XToast.error(messageOf(answer, LIST_FAILED));
           return;
         }
         setRows(data.map((value) => toRowRef.current(value)).filter((row): row is PickRow => row !== undefined));
       },
       (error: unknown) => {
-        log(`${logLabel}加载失败`, error instanceof Error ? error.message : String(error));
-        if (alive) XToast.error(failureMessage(error) || LIST_FAILED);
+        log(`${logLabel}加载失败`, errorText(error));
+        if (alive) XToast.error(failureMessage(error, LIST_FAILED));
       },
     );
     return () => {

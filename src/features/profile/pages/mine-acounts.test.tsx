@@ -5,7 +5,7 @@ import { decodeJson } from '../../../net/json';
 import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page, pageCount } from '../test-pages';
+import { openAbove, page, pageCount } from '../profile-pages.test-support';
 
 const ACCOUNTS = [
   { id: '5001', name: 'hxhg-caigou', phone: '13905312201' },

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
@@ -14,19 +14,20 @@ import { showDeleteRecord } from '../components/delete-record-dialog';
 import { FullWidthButton } from '../components/full-width-button';
 import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export const NO_DELETE_RIGHT = '子账号无删除权限！';
 const DELETED = '删除成功';
 const DELETE_FAILED = '删除失败';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isSubAccount = () => SPUtils.getUserInfo()?.loginType === '2';
 
 /** The customer's sub-accounts: a swipe to the left offers "删除", a tap shows the account. */
 export function MineAcounts() {
   const [accounts, setAccounts] = useState<ServerRecord[]>([]);
-  const alive = useRef(true);
-  const adding = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   const getList = useCallback(() => {
     SubCompanyApi.subAccounts(SPUtils.getUserInfo()?.userId).then(
@@ -34,21 +35,17 @@ export function MineAcounts() {
         const data = dataOf(answer);
         if (!alive.current) return;
         if (data !== undefined && data !== null) setAccounts(records(data));
-        else if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+        else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
       },
       (error: unknown) => {
         log('子账号加载失败', errorText(error));
         if (alive.current) ToastUtils.error(LIST_FAILED);
       },
     );
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     getList();
-    return () => {
-      alive.current = false;
-    };
   }, [getList]);
 
   const remove = (account: ServerRecord) => {
@@ -60,7 +57,7 @@ export function MineAcounts() {
       SubCompanyApi.deleteSubAccount(account.id).then(
         (answer) => {
           if (!isOk(answer)) {
-            XToast.error(messageOf(answer) || DELETE_FAILED);
+            XToast.error(messageOf(answer, DELETE_FAILED));
             return;
           }
           if (alive.current) getList();
@@ -68,7 +65,7 @@ export function MineAcounts() {
         },
         (error: unknown) => {
           log('子账号删除失败', errorText(error));
-          XToast.error(failureMessage(error) || DELETE_FAILED);
+          XToast.error(failureMessage(error, DELETE_FAILED));
         },
       );
       return true;
@@ -76,14 +73,10 @@ export function MineAcounts() {
   };
 
   const add = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
+    await run(async () => {
       await XRouter.navigator.push('/mine-add-account?type=0');
-    } finally {
-      adding.current = false;
-    }
-    if (alive.current) getList();
+      if (alive.current) getList();
+    });
   };
 
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { optText } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
@@ -10,6 +10,8 @@ import { FullWidthButton } from '../components/full-width-button';
 import rows from '../components/profile-rows.module.css';
 import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface MineAddAccountProps {
   type?: number;
@@ -29,18 +31,17 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
   const readOnly = type !== 0;
   // Only the fields edited are sent: an untouched key stays absent.
   const [account, setAccount] = useState<Record<string, string>>({});
-  const alive = useRef(true);
-  const sending = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   useEffect(() => {
-    alive.current = true;
     if (readOnly) {
       SubCompanyApi.subAccount(id).then(
         (answer) => {
           const data = dataRecord(answer);
           if (!alive.current) return;
           if (!data) {
-            XToast.error(messageOf(answer) || LIST_FAILED);
+            XToast.error(messageOf(answer, LIST_FAILED));
             return;
           }
           const shown: Record<string, string> = {};
@@ -50,30 +51,25 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
           setAccount(shown);
         },
         (error: unknown) => {
-          log('子账号详情加载失败', error instanceof Error ? error.message : String(error));
-          if (alive.current) XToast.error(failureMessage(error) || LIST_FAILED);
+          log('子账号详情加载失败', errorText(error));
+          if (alive.current) XToast.error(failureMessage(error, LIST_FAILED));
         },
       );
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [readOnly, id]);
+  }, [readOnly, id, alive]);
 
   const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await SubCompanyApi.addSubAccount(account);
-      if (!alive.current) return;
-      if (isOk(answer)) XRouter.pop();
-      else XToast.error(messageOf(answer) || SEND_FAILED);
-    } catch (error) {
-      log('新增子账号失败', error instanceof Error ? error.message : String(error));
-      XToast.error(failureMessage(error) || SEND_FAILED);
-    } finally {
-      sending.current = false;
-    }
+    await run(async () => {
+      try {
+        const answer = await SubCompanyApi.addSubAccount(account);
+        if (!alive.current) return;
+        if (isOk(answer)) XRouter.pop();
+        else XToast.error(messageOf(answer, SEND_FAILED));
+      } catch (error) {
+        log('新增子账号失败', errorText(error));
+        XToast.error(failureMessage(error, SEND_FAILED));
+      }
+    });
   };
 
   return (

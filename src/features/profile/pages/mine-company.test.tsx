@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page } from '../test-pages';
+import { openAbove, page } from '../profile-pages.test-support';
 
 const COMPANIES = [
   { id: '10101', username: '济南华信物流有限公司', phone: '13905311101' },

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Api } from '../../../net/api';
 import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { records, text, type ServerRecord } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -12,18 +11,20 @@ import { XToast } from '../../../ui/x-toast';
 import { FullWidthButton } from '../components/full-width-button';
 import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import styles from './sub-lists.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
+import { useApi } from '../../../shell/api-provider';
 
 export const NO_BOUND_PHONE = '请先绑定手机号再新建子公司';
 const NEW_SUB_COMPANY = '/mine-details?type=1';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The companies related to the customer, and the start of a new sub-company. */
 export function MineCompany() {
+  const api = useApi();
   const [rows, setRows] = useState<ServerRecord[]>([]);
   const [boundPhone, setBoundPhone] = useState('');
-  const alive = useRef(true);
-  const opening = useRef(false);
+  const alive = useAlive();
+  const { run } = usePending();
 
   const loadRows = useCallback(() => {
     SubCompanyApi.relatedCompanies(SPUtils.getUserInfo()?.userId).then(
@@ -31,42 +32,34 @@ export function MineCompany() {
         log('关联公司', answer);
         if (!alive.current) return;
         setRows(records(dataOf(answer)));
-        if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+        if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
       },
       (error: unknown) => {
         log('关联公司加载失败', errorText(error));
         if (alive.current) ToastUtils.error(LIST_FAILED);
       },
     );
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     loadRows();
-    new Api().getUserInfo().then(
+    api.getUserInfo().then(
       (answer) => {
         if (alive.current) setBoundPhone(text(dataRecord(answer), 'phone'));
       },
       (error: unknown) => log('客户信息加载失败', errorText(error)),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [loadRows]);
+  }, [loadRows, alive, api]);
 
   const addSubCompany = async () => {
     if (boundPhone === '') {
       XToast.error(NO_BOUND_PHONE);
       return;
     }
-    if (opening.current) return;
-    opening.current = true;
-    try {
+    await run(async () => {
       await XRouter.navigator.push(NEW_SUB_COMPANY);
-    } finally {
-      opening.current = false;
-    }
-    if (alive.current) loadRows();
+      if (alive.current) loadRows();
+    });
   };
 
   const isSubAccount = SPUtils.getUserInfo()?.loginType === '2';

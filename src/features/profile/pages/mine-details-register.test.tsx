@@ -5,7 +5,7 @@ import { decodeJson } from '../../../net/json';
 import { XRouter } from '../../../shell/x-router';
 import { doubles, resetPlatform, pictureFile } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page, pageCount } from '../test-pages';
+import { openAbove, page, pageCount } from '../profile-pages.test-support';
 
 const OWN = {
   id: '10005',

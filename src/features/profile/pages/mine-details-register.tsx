@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { asRecord, textForm } from '../../../net/record';
-import { MAIN_PAGE } from '../../../net/api';
-import { log } from '../../../shell/log';
+import { MAIN_PAGE } from '../../../shell/api';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -17,6 +17,8 @@ import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
 import { getStatusName, initialRegisterForm, nameMissing, registerRecord, showsSubmit, takeInRegister } from '../sub-company-form';
 import documents from '../components/profile-documents.module.css';
 import styles from './mine-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface MineDetailsRegisterProps {
   type?: number;
@@ -37,8 +39,6 @@ const TILES: ReadonlyArray<{ key: string; label: string; asset?: string }> = [
 ];
 
 const userId = () => SPUtils.getUserInfo()?.userId;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The reduced company form: type 0 sends the customer's own company back for review, any other
  * type registers a new sub-company.
@@ -46,12 +46,11 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
   const own = type === 0;
   const [form, setForm] = useState<ProfileForm>(initialRegisterForm);
-  const alive = useRef(true);
-  const sending = useRef(false);
-  const picking = useRef(false);
+  const alive = useAlive();
+  const { run: send } = usePending();
+  const { run: pick } = usePending();
 
   useEffect(() => {
-    alive.current = true;
     if (own) {
       ProfileApi.ownProfile(userId()).then(
         (answer) => {
@@ -59,18 +58,15 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
           const data = dataRecord(answer);
           if (!alive.current) return;
           if (data) setForm((current) => takeInRegister(current, data));
-          else if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+          else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
         },
         (error: unknown) => {
           log('公司资料加载失败', errorText(error));
-          if (alive.current) ToastUtils.error(failureMessage(error) || LIST_FAILED);
+          if (alive.current) ToastUtils.error(failureMessage(error, LIST_FAILED));
         },
       );
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [own]);
+  }, [own, alive]);
 
   const write = (values: ProfileForm) => setForm((current) => ({ ...current, ...values }));
   const value = (key: string) => textForm(form[key]);
@@ -79,42 +75,36 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
   );
 
   const pickManager = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+    await pick(async () => {
       const result = asRecord(await XRouter.navigator.push<unknown>(PICKERS.manager.route));
       if (result && alive.current) write(PICKERS.manager.take(result, false));
-    } finally {
-      picking.current = false;
-    }
+    });
   };
 
   const submit = async () => {
-    if (sending.current) return;
     const record = registerRecord(form, own, userId());
     const missing = nameMissing(record);
     if (missing) {
       ToastUtils.error(missing);
       return;
     }
-    sending.current = true;
-    try {
-      const answer = await (own ? ProfileApi.updateOwnProfile(record) : SubCompanyApi.insertSubCompany(record));
-      log('提交审核', answer);
-      if (!alive.current) return;
-      if (!isOk(answer)) {
-        ToastUtils.error(own ? SEND_FAILED : messageOf(answer) || SEND_FAILED);
-        return;
+    await send(async () => {
+      try {
+        const answer = await (own ? ProfileApi.updateOwnProfile(record) : SubCompanyApi.insertSubCompany(record));
+        log('提交审核', answer);
+        if (!alive.current) return;
+        if (!isOk(answer)) {
+          ToastUtils.error(own ? SEND_FAILED : messageOf(answer, SEND_FAILED));
+          return;
+        }
+        ToastUtils.success(SENT);
+        if (own) XRouter.replace(MAIN_PAGE);
+        else XRouter.pop();
+      } catch (error) {
+        log('提交审核失败', errorText(error));
+        if (alive.current) ToastUtils.error(failureMessage(error, SEND_FAILED));
       }
-      ToastUtils.success(SENT);
-      if (own) XRouter.replace(MAIN_PAGE);
-      else XRouter.pop();
-    } catch (error) {
-      log('提交审核失败', errorText(error));
-      if (alive.current) ToastUtils.error(failureMessage(error) || SEND_FAILED);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

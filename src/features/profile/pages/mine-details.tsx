@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { asRecord, textForm } from '../../../net/record';
-import { log } from '../../../shell/log';
+import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -34,6 +34,8 @@ import {
   type ProfileForm,
 } from '../profile-form';
 import styles from './mine-details.module.css';
+import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export interface MineDetailsProps {
   type?: number;
@@ -60,14 +62,14 @@ function blurOutside(event: MouseEvent) {
 export function MineDetails({ type, id }: MineDetailsProps) {
   const shop = type === 0;
   const [state, setState] = useState<LoadedProfile>(() => ({ form: initialForm(), longTerm: false, otherImages: [] }));
-  const alive = useRef(true);
-  const busy = useRef(false);
+  const alive = useAlive();
+  // One picker or date dialog at a time.
+  const { run: once } = usePending();
   const { form, longTerm, otherImages } = state;
   const status = statusOf(form);
   const readOnly = isReadOnly(status);
 
   useEffect(() => {
-    alive.current = true;
     const load = shop ? ProfileApi.ownProfile(userId()) : id === '' ? undefined : ProfileApi.abProfile(id);
     load?.then(
       (answer) => {
@@ -75,35 +77,22 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         if (!alive.current) return;
         if (!data) {
           log('公司信息返回无数据', answer);
-          if (!isOk(answer)) ToastUtils.error(messageOf(answer) || LIST_FAILED);
+          if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
           return;
         }
         setState((current) => takeIn(current.form, data));
       },
       (error: unknown) => {
-        log('公司信息加载失败', error instanceof Error ? error.message : String(error));
-        if (alive.current) ToastUtils.error(failureMessage(error) || LIST_FAILED);
+        log('公司信息加载失败', errorText(error));
+        if (alive.current) ToastUtils.error(failureMessage(error, LIST_FAILED));
       },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [shop, id]);
+  }, [shop, id, alive]);
 
   const write = (values: ProfileForm) => setState((current) => ({ ...current, form: { ...current.form, ...values } }));
   const edit = (key: string) => (text: string) => write({ [key]: text });
   const value = (key: string) => textForm(form[key]);
 
-  /** Runs one picker or date dialog at a time. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const openPicker = (picker: PickerRow) => {
     if (!opens(picker.gate, status)) return;
@@ -146,8 +135,8 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         ToastUtils.success(SENT);
         if (submit && alive.current) XRouter.pop();
       } catch (error) {
-        log('公司信息提交失败', error instanceof Error ? error.message : String(error));
-        ToastUtils.error(failureMessage(error) || SEND_FAILED);
+        log('公司信息提交失败', errorText(error));
+        ToastUtils.error(failureMessage(error, SEND_FAILED));
       } finally {
         loading.close();
       }

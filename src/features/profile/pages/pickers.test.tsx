@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../net/json';
 import { ROOT, server } from '../../../testing/msw';
-import { openAbove, page, pageCount } from '../test-pages';
+import { openAbove, page, pageCount } from '../profile-pages.test-support';
 
 const MANAGERS = [
   { userId: '5101', realName: '陈经理', salesmanCode: 'XS001' },

@@ -1,16 +1,13 @@
 // Test helpers: the account pages opened above a stand-in first page, and the server they talk to.
-import { lazy } from 'react';
-import { act, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { act } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import type { RouteEntry } from '../../shell/route-entry';
-import { routerStore, startRouter, XRouter } from '../../shell/x-router';
+import { routerStore } from '../../shell/x-router';
 import { ROOT, server } from '../../testing/msw';
-import { renderPage, topPage } from '../../testing/render-page';
+import { openAbove as openPageAbove } from '../../testing/render-page';
 import { ACCOUNT_ROUTES } from './routes';
 
-const Opener = () => <div>起始页</div>;
-const ROUTES: RouteEntry[] = [{ path: '/', page: lazy(async () => ({ default: Opener })) }, ...ACCOUNT_ROUTES.filter((r) => r.path !== '/')];
+export { onTopPage as page } from '../../testing/render-page';
 
 export const DETAIL_URL = `${ROOT}//hv-s-common/tcustomer/queryDetail`;
 export const SMS_URL = `${ROOT}/auth/customer/sendCode`;
@@ -18,13 +15,8 @@ export const PASSWORD_URL = `${ROOT}//hv-s-common/tcustomer/updatePassword`;
 
 /** Pushes `path` above the stand-in page once `ready` is drawn on it. */
 export async function openAbove(path: string, ready: string): Promise<void> {
-  await startRouter(ROUTES, '/');
-  await renderPage('/', { routes: ROUTES });
-  await act(async () => XRouter.push(path));
-  await waitFor(() => expect(within(topPage()).getAllByText(ready)[0]).toBeInTheDocument(), { timeout: 5000 });
+  await openPageAbove(ACCOUNT_ROUTES, path, ready, '起始页');
 }
-
-export const page = () => within(topPage());
 
 /** Fakes only the countdowns' intervals, so requests and waits run as usual. */
 export const fakeCountdowns = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../shell/log';
-import { SPUtils } from '../shell/sp-utils';
-import { toastStore } from '../shell/toast-utils';
-import { XRouter } from '../shell/x-router';
+import { setLogSink } from './log';
+import { SPUtils } from './sp-utils';
+import { toastStore } from './toast-utils';
+import { XRouter } from './x-router';
 import { resetPlatform } from '../testing/doubles';
 import { ROOT, server } from '../testing/msw';
 import { Api } from './api';
-import { decodeJson } from './json';
+import { decodeJson } from '../net/json';
 
 const PASSWORD = 'Pw&1+2#3%';
 const LOGIN = `${ROOT}///hv-s-system/login/accessCodeOrg`;

@@ -1,8 +1,7 @@
 // Shared by the finance pages' tests: the stored customer, query capture and the page on top.
-import { within } from '@testing-library/react';
 import { routerStore } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
-import { topPage } from '../../../testing/render-page';
+export { onTopPage as page } from '../../../testing/render-page';
 
 export const USER = JSON.stringify({ userId: '10001', erpCode: 'ERP001', realName: '济南天成化工有限公司' });
 
@@ -10,8 +9,6 @@ export const USER = JSON.stringify({ userId: '10001', erpCode: 'ERP001', realNam
 export const signIn = () => resetPlatform({ userInfo: USER, isPass: 'true' });
 
 export const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams);
-
-export const page = () => within(topPage());
 
 /** The location of the page on top of the stack. */
 export function topLocation(): string | undefined {

@@ -1,14 +1,14 @@
 // The login and a few customer operations. Holds no state: any instance behaves the same.
 import { config } from '../config';
-import { log } from '../shell/log';
-import { UserInfo } from '../shell/records';
-import { SPUtils } from '../shell/sp-utils';
-import { ToastUtils } from '../shell/toast-utils';
-import { composePath, XRouter } from '../shell/x-router';
-import { codeOf, dataRecord, failureMessage, messageOf } from './envelope';
-import { encodeJson } from './json';
-import { map, optText, text, type ServerRecord } from './record';
-import { XHttp } from './x-http';
+import { log } from './log';
+import { UserInfo } from './records';
+import { SPUtils } from './sp-utils';
+import { ToastUtils } from './toast-utils';
+import { composePath, XRouter } from './x-router';
+import { codeOf, dataRecord, failureMessage, messageOf } from '../net/envelope';
+import { encodeJson } from '../net/json';
+import { map, optText, text, type ServerRecord } from '../net/record';
+import { XHttp } from '../net/x-http';
 
 export const LOGIN_OK = '200';
 export const LOGIN_MANY_COMPANIES = '0001';
@@ -92,7 +92,7 @@ export class Api {
           log('关闭页面失败', popError);
         }
       }
-      ToastUtils.error(failureMessage(error) || UNKNOWN_ERROR);
+      ToastUtils.error(failureMessage(error, UNKNOWN_ERROR));
     }
   }
 
@@ -118,7 +118,7 @@ export class Api {
     // The answer's data may hold the code itself: only its code and message are logged.
     log('发送验证码', codeOf(answer), messageOf(answer));
     if (codeOf(answer) === SMS_FAILED) {
-      ToastUtils.error(messageOf(answer) || '验证码发送失败');
+      ToastUtils.error(messageOf(answer, '验证码发送失败'));
     } else {
       ToastUtils.success('验证码已发送');
     }
