@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { backToPlatform, exitState } from '../platform/app';
 import { DialogHost } from './dialog-host';
@@ -37,12 +37,10 @@ export interface RouterRootProps {
 /** The app's navigator inside a router: the first pages from the address, the stack, its dialogs, the back key. */
 export function RouterRoot({ routes, start = startApp }: RouterRootProps) {
   const location = useLocation();
-  const firstPath = useRef(location.pathname + location.search);
+  // The first pages go on the stack before the first draw (once per mount), so that draw already
+  // shows them and no second one follows.
+  useState(() => void start(routes, location.pathname + location.search));
   const exited = useSyncExternalStore(exitState.subscribe, exitState.exited, exitState.exited);
-
-  useEffect(() => {
-    void start(routes, firstPath.current);
-  }, [routes, start]);
 
   // An address the platform asks to open (a link followed while the app runs) opens as a push
   // does, guard included.

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
 import { IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doubles, resetPlatform } from '../testing/doubles';
 import { pressBackKey } from '../testing/back-key';
 import { renderPage, topPage } from '../testing/render-page';
 import { setLogSink } from './log';
+import { ROUTER_FUTURE } from './app-router';
 import { lazyPage, type PageInputs, type RouteEntry } from './route-entry';
+import { RouterRoot } from './router-root';
 import { toastStore } from './toast-utils';
 import { composePath, routerStore, useBackHandler, usePageArgument, XRouter } from './x-router';
 
@@ -181,6 +185,19 @@ describe('the app start', () => {
     await run(() => undefined);
     expect(stack()).toEqual(expected);
     expect(lines).toEqual(guardLines);
+  });
+
+  it('draws the login page in the first commit, with no empty stack before it', () => {
+    const Home = () => <p>login page</p>;
+    const drawn: boolean[] = [];
+    render(
+      <Profiler id="start" onRender={() => drawn.push(screen.queryByText('login page') !== null)}>
+        <IonReactMemoryRouter initialEntries={['/open?id=7']} future={ROUTER_FUTURE}>
+          <RouterRoot routes={[{ path: '/', page: Home }, ...ROUTES.filter((r) => r.path !== '/')]} />
+        </IonReactMemoryRouter>
+      </Profiler>,
+    );
+    expect(drawn[0]).toBe(true);
   });
 
   it('closes the page opened by the address back to the login page', async () => {
