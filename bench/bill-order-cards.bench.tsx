@@ -1,12 +1,12 @@
-// Drawing one page of bill-order cards, as the order list does after each load.
+// Drawing one page of bill-order cards, as the order list does after each load (the demo's seeded rows).
 import { cleanup, render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import type { ServerRecord } from '../src/net/record';
 import { BillOrderItem } from '../src/ui/cards/bill-order-item';
-import { SAMPLE_BILL_ORDERS } from './card-fixtures';
+import { BILL_ORDERS } from '../demo-server/seed/bill-orders';
 
 const PAGE: ServerRecord[] = Array.from({ length: 20 }, (_, i) => ({
-  ...SAMPLE_BILL_ORDERS[i % SAMPLE_BILL_ORDERS.length],
+  ...BILL_ORDERS[i % BILL_ORDERS.length],
   id: String(2000 + i),
   billNo: `BL2024050600${String(i).padStart(4, '0')}`,
 }));

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
-import { ToastUtils } from '../../../shell/toast-utils';
-import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { submitThenClose } from '../submit';
 import { InvoicingDetailsItem } from '../components/invoicing-details-item';
 import { getBillOrderList, pickOne, picksAfterRows } from '../invoice-bills';
 import styles from './invoicing-list.module.css';
@@ -50,21 +47,9 @@ export function InvoicingDetails() {
   };
 
   const submit = async () => {
-    await run(async () => {
-      try {
-        const answer = await FinanceApi.invoicing(ids);
-        log('开票申请', answer);
-        if (isOk(answer)) {
-          ToastUtils.success('开票成功');
-          XRouter.pop();
-        } else {
-          ToastUtils.error(messageOf(answer, '提交失败'));
-        }
-      } catch (error) {
-        log('开票申请失败', errorText(error));
-        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
-      }
-    });
+    await run(() =>
+      submitThenClose(() => FinanceApi.invoicing(ids), { answer: '开票申请', failure: '开票申请失败', done: '开票成功' }),
+    );
   };
 
   return (

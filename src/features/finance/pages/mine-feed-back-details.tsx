@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { submitThenClose } from '../submit';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './mine-feed-back.module.css';
 import { usePending } from '../../../shell/use-pending';
@@ -22,21 +20,9 @@ export function MineFeedBackDetails() {
       ToastUtils.error('请填写意见反馈信息');
       return;
     }
-    await run(async () => {
-      try {
-        const answer = await FinanceApi.addFeedback(feedbackContent, text(details, 'phone'), text(details, 'realName'));
-        log('=====意见反馈输入框===提交====', answer);
-        if (isOk(answer)) {
-          ToastUtils.success('提交成功');
-          XRouter.pop();
-        } else {
-          ToastUtils.error(messageOf(answer, '提交失败'));
-        }
-      } catch (error) {
-        log('意见反馈提交失败', errorText(error));
-        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
-      }
-    });
+    await run(() =>
+      submitThenClose(() => FinanceApi.addFeedback(feedbackContent, text(details, 'phone'), text(details, 'realName')), { answer: '=====意见反馈输入框===提交====', failure: '意见反馈提交失败', done: '提交成功' }),
+    );
   };
 
   return (

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
-import { ToastUtils } from '../../../shell/toast-utils';
-import { XRouter } from '../../../shell/x-router';
+import { log } from '../../../shell/log';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
+import { submitThenClose } from '../submit';
 import { refundAmountText, refundPrice } from '../refund-amount';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './refund-page.module.css';
@@ -38,21 +36,9 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
       return;
     }
     setMemoError(false);
-    await run(async () => {
-      try {
-        const answer = await FinanceApi.refundRequest(refundPrice(nowAmount), memo, salesmanCode);
-        log('退款申请', answer);
-        if (isOk(answer)) {
-          ToastUtils.success('提交退款成功');
-          XRouter.pop();
-        } else {
-          ToastUtils.error(messageOf(answer, '提交失败'));
-        }
-      } catch (error) {
-        log('退款申请失败', errorText(error));
-        ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
-      }
-    });
+    await run(() =>
+      submitThenClose(() => FinanceApi.refundRequest(refundPrice(nowAmount), memo, salesmanCode), { answer: '退款申请', failure: '退款申请失败', done: '提交退款成功' }),
+    );
   };
 
   return (
