@@ -1,6 +1,7 @@
 // Shared by the login roads: the demo back-end's control surface and the login form.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ROOT } from './ports';
+import { appLive } from './open-in-app';
 
 export const CONTROL = `${DEMO_ROOT}/__control`;
 export const LOGIN_PATH = '/hv-s-system/login/accessCodeOrg';
@@ -29,6 +30,7 @@ export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="
 
 /** Types account and password on the login page on top and taps "登录". */
 export async function fillLogin(page: Page, account: string, password: string): Promise<void> {
+  await appLive(page);
   await top(page).getByLabel('企业名称', { exact: true }).fill(account);
   await top(page).getByLabel('密码', { exact: true }).fill(password);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();

@@ -11,9 +11,20 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * Waits until the app has taken over the page's copy of its first screen: until then the copy
+ * takes no input and the app hears no address change.
+ */
+export async function appLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
+  });
+}
+
 /** Starts the app at the login page, then opens a path inside it (a start opens no page that needs a login). */
 export async function startThenOpen(page: Page, path: string): Promise<void> {
   await page.goto('/');
-  await page.locator('[data-route="/"]:not([aria-hidden="true"])').waitFor();
+  await appLive(page);
   await openInApp(page, path);
 }

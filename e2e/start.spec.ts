@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top } from './login-support';
-import { openInApp, startThenOpen } from './open-in-app';
+import { appLive, openInApp, startThenOpen } from './open-in-app';
 
 const PREFIX = '日志拦截: ';
 
@@ -9,6 +9,22 @@ function collectConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
+
+const APP_SCRIPT = /\/assets\/index-[^/]+\.js$/;
+
+/** Holds the app's script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const rootState = (page: Page) =>
+  page.locator('#root').evaluate((root: HTMLElement) => ({ inert: root.inert, start: root.dataset.start ?? null }));
 
 const localEntries = (page: Page) =>
   page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`));
@@ -41,8 +57,9 @@ test('a password left in the plain store moves into the sealed store and stays o
     const lines = collectConsole(page);
     await page.reload();
     await expect.poll(() => lines.some((line) => line.startsWith(`${PREFIX}应用启动`))).toBe(true);
+    // The move is written once the first screen is painted.
+    await expect.poll(async () => (await localEntries(page)).some((entry) => entry.startsWith('quorel.sealed.password='))).toBe(true);
     const entries = await localEntries(page);
-    expect(entries.some((entry) => entry.startsWith('quorel.sealed.password='))).toBe(true);
     expect(entries.join('\n')).not.toContain('Haihua#2024');
     expect(entries.join('\n')).not.toContain('old-token');
     expect(lines.join('\n')).not.toContain('Haihua#2024');
@@ -116,4 +133,69 @@ test('an address of a page that works before a login opens it above the login pa
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="/"]:not([aria-hidden="true"])')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('the login page comes with the page itself, and the app takes that copy over', async ({ page, request }) => {
+  const served = await (await request.get('/')).text();
+  expect(served).toContain('<template id="start-zh">');
+  expect(served).toContain('<template id="start-en">');
+
+  await startAgreed(page, request);
+  const lines = collectConsole(page);
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  // Without the app's script: the copy is on screen and takes no input yet.
+  const button = top(page).getByRole('button', { name: '登录', exact: true });
+  await expect(button).toBeVisible();
+  await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
+  expect(await rootState(page)).toEqual({ inert: true, start: 'zh' });
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+  await button.evaluate((element) => element.setAttribute('data-from-copy', ''));
+
+  release();
+  await appLive(page);
+  // The same button, now the app's: nothing was drawn anew, and the take-over reported nothing.
+  await expect(page.locator('button[data-from-copy]')).toHaveText('登录');
+  await expect.poll(() => lines.some((line) => line.startsWith(`${PREFIX}应用启动`))).toBe(true);
+  expect(lines.filter((line) => line.includes('异常'))).toEqual([]);
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(page).toHaveURL(/\/main-home-page$/);
+});
+
+test.describe('on a device in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the copy follows the device language, then the language chosen in the app', async ({ page, request }) => {
+    await startAgreed(page, request);
+    let release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(top(page).getByLabel('LoginName', { exact: true })).toBeVisible();
+    release();
+    await appLive(page);
+    await expect(top(page).getByLabel('LoginName', { exact: true })).toBeVisible();
+
+    // Chinese chosen in the app: this start shows the device's copy and the app draws its own
+    // page in place of it; the next start's copy is the chosen language.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_locale', 'zh_CN'));
+    const lines = collectConsole(page);
+    await page.reload();
+    await appLive(page);
+    await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
+    expect(lines.filter((line) => line.includes('异常'))).toEqual([]);
+
+    await page.unrouteAll();
+    release = await holdAppScript(page);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
+    expect(await rootState(page)).toEqual({ inert: true, start: 'zh' });
+    release();
+    await appLive(page);
+  });
+});
+
+test('an app script that cannot load says so in place of the copy', async ({ page }) => {
+  await page.route(APP_SCRIPT, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveText('应用启动失败，请重新打开应用');
+  expect(await rootState(page)).toEqual({ inert: false, start: null });
 });

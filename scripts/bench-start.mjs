@@ -67,10 +67,11 @@ function distFile(pathname) {
 
 // Runs in the page before its own scripts: every animation frame looks for the login button and
 // takes the first frame in which it has a box inside the viewport and an effective opacity of at
-// least 0.5 (the product over its ancestors in the flat tree, across shadow roots).
+// least 0.5 (the product over its ancestors in the flat tree, across shadow roots). It also takes
+// the first frame in which the app has taken over the page's copy of that screen (input goes to it).
 const PROBE = `(() => {
   const label = ${JSON.stringify(BUTTON)};
-  const probe = { ready: undefined, fcp: undefined };
+  const probe = { ready: undefined, fcp: undefined, live: undefined };
   globalThis.__startProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
@@ -94,11 +95,18 @@ const PROBE = `(() => {
     for (let node = el; node; node = parentOf(node)) opacity *= Number(getComputedStyle(node).opacity);
     return opacity >= 0.5;
   };
+  const live = () => {
+    const root = document.getElementById('root');
+    return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
+  };
   const frame = () => {
     const now = performance.now();
-    const button = document.documentElement && find(document);
-    if (button && shown(button)) probe.ready = now;
-    else requestAnimationFrame(frame);
+    if (probe.ready === undefined) {
+      const button = document.documentElement && find(document);
+      if (button && shown(button)) probe.ready = now;
+    }
+    if (probe.live === undefined && live()) probe.live = now;
+    if (probe.ready === undefined || (probe.live === undefined && document.getElementById('root'))) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -114,14 +122,16 @@ async function measure(browser, url, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => globalThis.__startProbe?.ready !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => globalThis.__startProbe.live !== undefined || !globalThis.document.getElementById('root'), undefined, { timeout: 60_000, polling: 100 });
     await page.waitForFunction(() => globalThis.__startProbe?.fcp !== undefined, undefined, { timeout: 10_000, polling: 50 }).catch(() => undefined);
     return await page.evaluate(() => {
-      const { ready, fcp } = globalThis.__startProbe;
+      const { ready, fcp, live } = globalThis.__startProbe;
       const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= ready);
       const js = before.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
       return {
         ready,
         fcp: fcp ?? NaN,
+        live: live ?? NaN,
         requests: before.length + 1,
         jsBytes: js.reduce((sum, e) => sum + e.encodedBodySize, 0),
       };
@@ -190,9 +200,9 @@ try {
 const ms = (v) => `${Math.round(v)}`;
 const kib = (v) => (v / 1024).toFixed(1);
 const cell = (s, f) => `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
-console.log(`\n"/" start-up, ${RUNS} runs each, median (min–max); ready and FCP in ms, JS in KiB gzip\n`);
-console.log('| subject | CPU | ready | FCP | requests before ready | JS before ready |');
-console.log('|---|---|---|---|---|---|');
+console.log(`\n"/" start-up, ${RUNS} runs each, median (min–max); ready, FCP and app live in ms, JS in KiB gzip\n`);
+console.log('| subject | CPU | ready | FCP | requests before ready | JS before ready | app live |');
+console.log('|---|---|---|---|---|---|---|');
 const ratios = [];
 for (const rate of RATES) {
   const stats = {};
@@ -203,9 +213,10 @@ for (const rate of RATES) {
       fcp: summary(runs.map((r) => r.fcp)),
       requests: summary(runs.map((r) => r.requests)),
       jsBytes: summary(runs.map((r) => r.jsBytes)),
+      live: runs.some((r) => Number.isNaN(r.live)) ? undefined : summary(runs.map((r) => r.live)),
     };
     const s = stats[name];
-    console.log(`| ${name} | ${rate}× | ${cell(s.ready, ms)} | ${cell(s.fcp, ms)} | ${cell(s.requests, ms)} | ${cell(s.jsBytes, kib)} |`);
+    console.log(`| ${name} | ${rate}× | ${cell(s.ready, ms)} | ${cell(s.fcp, ms)} | ${cell(s.requests, ms)} | ${cell(s.jsBytes, kib)} | ${s.live ? cell(s.live, ms) : '–'} |`);
   }
   ratios.push(`${rate}× CPU: app/floor ready ${(stats.app.ready.median / stats.floor.ready.median).toFixed(2)}× (medians)`);
 }

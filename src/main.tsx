@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,6 +12,10 @@ import './theme/variables.css';
 import { Adapt } from './shell/adapt';
 import { AppInit } from './shell/app-init';
 import { appTree } from './shell/app-root';
+import { I18n } from './shell/i18n';
+import { ROUTES } from './shell/router-map';
+import { copyFits, releaseStartCopy } from './shell/start-page';
+import { opensAboveLogin } from './shell/x-router';
 
 function mount(): void {
   // The back key arrives as Ionic's ionBackButton also in the web build (a document 'backbutton').
@@ -19,7 +23,12 @@ function mount(): void {
   Adapt.init(750);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container, AppInit.rootErrorHandlers).render(appTree());
+  const tree = appTree(() => releaseStartCopy(container));
+  // The page's copy of the first screen is taken over when it shows what this start draws; else
+  // the first commit replaces it.
+  const address = window.location.pathname + window.location.search;
+  if (copyFits(container, I18n.currentName(), !opensAboveLogin(ROUTES, address))) hydrateRoot(container, tree, AppInit.rootErrorHandlers);
+  else createRoot(container, AppInit.rootErrorHandlers).render(tree);
 }
 
 AppInit.run(mount);

@@ -6,6 +6,7 @@ import { drawUnderStatusBar } from '../platform/status-bar';
 import { afterPaint } from './after-paint';
 import { LOG_PREFIX, log, setLogSink } from './log';
 import { SPUtils } from './sp-utils';
+import { START_FAILED, markStartLocale } from './start-page';
 
 export interface ErrorDetails {
   error: unknown;
@@ -164,12 +165,16 @@ export const DefaultApp = {
     } catch (error) {
       AppInit.reportErrorAndLog(AppInit.makeDetails(error, stackOf(error), 'SPUtils.init'));
       const root = document.getElementById('root');
-      if (root) root.textContent = '应用启动失败，请重新打开应用';
+      if (root) root.textContent = START_FAILED;
       return;
     }
     mount();
     log('应用启动');
-    // What the first screen does not need waits for it: first the preferences' tidy-up.
-    afterPaint(() => void SPUtils.tidy());
+    // What the first screen does not need waits for it: first the preferences' tidy-up; then the
+    // chosen language is noted for the next start's first screen.
+    afterPaint(() => {
+      void SPUtils.tidy();
+      markStartLocale(SPUtils.getLocale());
+    });
   },
 };

@@ -2,6 +2,9 @@
 // texts of the app are fixed Chinese literals.
 import { useSyncExternalStore } from 'react';
 import { createListenerStore } from '../platform/listener-store';
+import { deviceLanguages, parseLocale, resolveDeviceLocale, tableName, type LocaleParts, type TableName } from './locale';
+
+export { SUPPORTED_LOCALES, localeText, parseLocale, resolveDeviceLocale, type LocaleParts } from './locale';
 
 export interface Strings {
   readonly textDirection: 'ltr';
@@ -124,61 +127,13 @@ const zh: Strings = {
     `    我们非常重视对你个人信息的保护，承诺严格按照《${name}隐私权政策》保护及处理你的信息。如果你不同意该政策，很遗憾我们将无法为你提供服务。`,
 };
 
-/** The supported locales, in order; the first is the fallback. */
-export const SUPPORTED_LOCALES = ['en_US', 'zh_CN'] as const;
-
-export interface LocaleParts {
-  languageCode: string;
-  countryCode?: string;
-}
-
-/** "zh-Hant-TW", "zh_CN", "fr" → language and country codes. */
-export function parseLocale(tag: string): LocaleParts {
-  const parts = tag.split(/[-_]/).filter((p) => p !== '');
-  const languageCode = (parts[0] ?? '').toLowerCase();
-  const country = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
-  return country ? { languageCode, countryCode: country.toUpperCase() } : { languageCode };
-}
-
-export function localeText(locale: LocaleParts): string {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
-
-/**
- * The supported locale for the device's preferred languages: an exact match first, then the
- * first preferred language that matches a supported one by language; otherwise en_US.
- */
-export function resolveDeviceLocale(preferred: readonly string[]): string {
-  const wanted = preferred.map(parseLocale);
-  for (const locale of wanted) {
-    const exact = SUPPORTED_LOCALES.find((s) => s === localeText(locale));
-    if (exact) return exact;
-  }
-  for (const locale of wanted) {
-    const byLanguage = SUPPORTED_LOCALES.find((s) => parseLocale(s).languageCode === locale.languageCode);
-    if (byLanguage) return byLanguage;
-  }
-  return SUPPORTED_LOCALES[0];
-}
-
-function deviceLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
-}
-
 let override: LocaleParts | undefined;
 let reloadMark = false;
 let loaded: Strings | undefined;
 const listeners = createListenerStore();
 
 function tableFor(locale: LocaleParts): Strings {
-  const form = localeText(locale);
-  if (form === 'en_US') return en;
-  if (form === 'zh_CN') return zh;
-  if (locale.languageCode === 'en') return en;
-  if (locale.languageCode === 'zh') return zh;
-  return en;
+  return tableName(locale) === 'zh' ? zh : en;
 }
 
 export const I18n = {
@@ -208,6 +163,11 @@ export const I18n = {
     override = locale;
     reloadMark = true;
     listeners.notify();
+  },
+
+  /** The name of the table in use. */
+  currentName(): TableName {
+    return I18n.current() === zh ? 'zh' : 'en';
   },
 
   /** The table in use, (re)loaded for the device's locale when needed. */

@@ -45,7 +45,11 @@ const leavingStyle: CSSProperties = { animationName: 'quorel-toast-out', animati
 const KEYFRAMES =
   '@keyframes quorel-toast-in { from { opacity: 0 } to { opacity: 1 } } @keyframes quorel-toast-out { from { opacity: 1 } to { opacity: 0 } }';
 
+const noChanges = () => () => undefined;
+
 export function ToastOverlay({ children }: { children?: ReactNode }) {
+  // The build's copy of the first screen has no layer: it comes with the draw that takes the copy over.
+  const layerDrawn = useSyncExternalStore(noChanges, () => true, () => false);
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot, toastStore.snapshot);
   const [last, setLast] = useState(toast);
   const [leaving, setLeaving] = useState<ShownToast | null>(null);
@@ -63,7 +67,7 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {createPortal(
+      {layerDrawn && createPortal(
         <div style={layer} aria-live="polite" data-toast-layer="">
           <style>{KEYFRAMES}</style>
           {drawn && (

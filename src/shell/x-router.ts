@@ -282,9 +282,14 @@ export function startApp(routes: readonly RouteEntry[], address: string): Promis
   // "/" is never guarded, so the login page is on the stack when this call returns; a later start
   // drops the push, as it drops every opening still waiting.
   const started = startRouter(routes, '/');
-  const { pathname } = parseRequest(address);
-  if (pathname !== '/' && table.match(pathname)?.beforeLogin) XRouter.push(address);
+  if (opensAboveLogin(routes, address)) XRouter.push(address);
   return started;
+}
+
+/** True when the start puts the address's page above the login page. */
+export function opensAboveLogin(routes: readonly RouteEntry[], address: string): boolean {
+  const { pathname } = parseRequest(address);
+  return pathname !== '/' && makeRouteTable(routes).match(pathname)?.beforeLogin === true;
 }
 
 /**
