@@ -3,7 +3,10 @@
 // in Debian's Chromium, a fresh context per run, cache off, at 1x and 4x CPU throttling, the runs
 // interleaved. Nothing leaves the machine: every host but 127.0.0.1 fails to resolve.
 //
-//   npm run bench:start [-- --runs 9] [-- --no-build]
+//   npm run bench:start [-- --runs 9] [-- --no-build] [-- --before DIR]
+//
+// --before DIR serves another build's dist/ (an earlier commit's, say) as a third subject, in the
+// same interleaved rounds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -19,6 +22,7 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : Number(argv[at + 1]);
 };
 const RUNS = Math.max(1, option('--runs', 9));
+const BEFORE = argv.includes('--before') ? path.resolve(argv[argv.indexOf('--before') + 1] ?? '') : undefined;
 const RATES = [1, 4];
 const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -59,11 +63,11 @@ function serve(resolve) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-function distFile(pathname) {
-  const candidate = path.join(DIST, path.normalize(pathname));
-  if (candidate.startsWith(DIST) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return path.join(DIST, 'index.html');
-}
+const distFile = (dist) => (pathname) => {
+  const candidate = path.join(dist, path.normalize(pathname));
+  if (candidate.startsWith(dist) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return path.join(dist, 'index.html');
+};
 
 // Runs in the page before its own scripts: every animation frame looks for the login button and
 // takes the first frame in which it has a box inside the viewport and an effective opacity of at
@@ -152,17 +156,17 @@ if (!flag('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-if (!existsSync(path.join(DIST, 'index.html'))) {
-  console.error('dist/ is missing: run `npm run build` first');
-  process.exit(1);
+for (const dist of [DIST, BEFORE].filter(Boolean)) {
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.error(`${dist} has no index.html: build it first`);
+    process.exit(1);
+  }
 }
 
-const appServer = await serve(distFile);
-const floorServer = await serve(() => FLOOR);
-const subjects = {
-  floor: `http://127.0.0.1:${floorServer.address().port}/`,
-  app: `http://127.0.0.1:${appServer.address().port}/`,
-};
+const servers = [await serve(() => FLOOR), await serve(distFile(DIST))];
+if (BEFORE) servers.push(await serve(distFile(BEFORE)));
+const NAMES = ['floor', 'app', 'before'].slice(0, servers.length);
+const subjects = Object.fromEntries(NAMES.map((name, i) => [name, `http://127.0.0.1:${servers[i].address().port}/`]));
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -183,7 +187,7 @@ try {
   for (const url of Object.values(subjects)) await measure(browser, url, 1);
   for (let round = 0; round < RUNS; round += 1) {
     for (const rate of RATES) {
-      const order = round % 2 ? ['app', 'floor'] : ['floor', 'app'];
+      const order = round % 2 ? [...NAMES].reverse() : NAMES;
       for (const name of order) {
         const run = await measure(browser, subjects[name], rate);
         (results[`${name}@${rate}`] ??= []).push(run);
@@ -193,8 +197,7 @@ try {
   }
 } finally {
   await browser.close();
-  appServer.close();
-  floorServer.close();
+  for (const server of servers) server.close();
 }
 
 const ms = (v) => `${Math.round(v)}`;
@@ -206,7 +209,7 @@ console.log('|---|---|---|---|---|---|---|');
 const ratios = [];
 for (const rate of RATES) {
   const stats = {};
-  for (const name of ['floor', 'app']) {
+  for (const name of NAMES) {
     const runs = results[`${name}@${rate}`];
     stats[name] = {
       ready: summary(runs.map((r) => r.ready)),
@@ -218,7 +221,9 @@ for (const rate of RATES) {
     const s = stats[name];
     console.log(`| ${name} | ${rate}× | ${cell(s.ready, ms)} | ${cell(s.fcp, ms)} | ${cell(s.requests, ms)} | ${cell(s.jsBytes, kib)} | ${s.live ? cell(s.live, ms) : '–'} |`);
   }
-  ratios.push(`${rate}× CPU: app/floor ready ${(stats.app.ready.median / stats.floor.ready.median).toFixed(2)}× (medians)`);
+  for (const name of NAMES.slice(1)) {
+    ratios.push(`${rate}× CPU: ${name}/floor ready ${(stats[name].ready.median / stats.floor.ready.median).toFixed(2)}× (medians)`);
+  }
 }
 console.log('');
 for (const line of ratios) console.log(line);
