@@ -150,10 +150,13 @@ test('the login page comes with the page itself, and the app takes that copy ove
   await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
   expect(await rootState(page)).toEqual({ inert: true, start: 'zh' });
   expect(await page.locator('script:not([src])').count()).toBe(0);
+  const copy = await page.screenshot();
   await button.evaluate((element) => element.setAttribute('data-from-copy', ''));
 
   release();
   await appLive(page);
+  // The app draws its first screen exactly as the copy showed it.
+  expect((await page.screenshot()).equals(copy)).toBe(true);
   // The same button, now the app's: nothing was drawn anew, and the take-over reported nothing.
   await expect(page.locator('button[data-from-copy]')).toHaveText('登录');
   await expect.poll(() => lines.some((line) => line.startsWith(`${PREFIX}应用启动`))).toBe(true);

@@ -4,22 +4,18 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import { Adapt } from './shell/adapt';
 import { AppInit } from './shell/app-init';
 import { appTree } from './shell/app-root';
 import { I18n } from './shell/i18n';
 import { ROUTES } from './shell/router-map';
-import { copyFits, releaseStartCopy } from './shell/start-page';
+import { IONIC_MODE, copyFits, releaseStartCopy } from './shell/start-page';
 import { opensAboveLogin } from './shell/x-router';
 
 function mount(): void {
   // The back key arrives as Ionic's ionBackButton also in the web build (a document 'backbutton').
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonicReact({ mode: IONIC_MODE, hardwareBackButton: true });
   Adapt.init(750);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -40,6 +40,7 @@ describe('the start page copy', () => {
     showStartCopy(root);
     expect(root.textContent).toBe('登录');
     expect(root.inert).toBe(true);
+    expect(document.documentElement).toHaveClass('md');
     expect(document.querySelectorAll('template')).toHaveLength(0);
     expect(copyFits(root, 'zh', true)).toBe(true);
     expect(copyFits(root, 'en', true)).toBe(false);

@@ -5,6 +5,9 @@ import { deviceLanguages, parseLocale, resolveDeviceLocale, tableName, type Tabl
 
 export const START_TABLES: readonly TableName[] = ['en', 'zh'];
 
+/** Ionic's mode, which the app sets up and the copy is drawn in. */
+export const IONIC_MODE = 'md';
+
 /** What the root shows when the app cannot start. */
 export const START_FAILED = '应用启动失败，请重新打开应用';
 
@@ -44,6 +47,9 @@ export function showStartCopy(root: HTMLElement, doc: Document = document): void
   const name = startTable();
   const template = doc.getElementById(copyId(name));
   if (template instanceof HTMLTemplateElement) {
+    // The page as Ionic marks it for its mode, so the copy draws as the app will.
+    doc.documentElement.classList.add(IONIC_MODE);
+    doc.documentElement.setAttribute('mode', IONIC_MODE);
     root.append(template.content);
     root.dataset.start = name;
     root.inert = true;

@@ -1,4 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
+// Ionic's padding classes are used here only, so their stylesheet comes with this page.
+import '@ionic/react/css/padding.css';
 import { TitleBar } from '../ui/title-bar';
 
 export interface WebPageProps {
