@@ -24,7 +24,7 @@ async function holdAppScript(page: Page): Promise<() => void> {
 }
 
 const rootState = (page: Page) =>
-  page.locator('#root').evaluate((root: HTMLElement) => ({ inert: root.inert, start: root.dataset.start ?? null }));
+  page.locator('#root').evaluate((root: HTMLElement) => ({ inert: root.inert, taps: root.style.pointerEvents !== 'none', start: root.dataset.start ?? null }));
 
 const localEntries = (page: Page) =>
   page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`));
@@ -148,7 +148,7 @@ test('the login page comes with the page itself, and the app takes that copy ove
   const button = top(page).getByRole('button', { name: '登录', exact: true });
   await expect(button).toBeVisible();
   await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
-  expect(await rootState(page)).toEqual({ inert: true, start: 'zh' });
+  expect(await rootState(page)).toEqual({ inert: true, taps: false, start: 'zh' });
   expect(await page.locator('script:not([src])').count()).toBe(0);
   const copy = await page.screenshot();
   await button.evaluate((element) => element.setAttribute('data-from-copy', ''));
@@ -190,7 +190,7 @@ test.describe('on a device in English', () => {
     release = await holdAppScript(page);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
-    expect(await rootState(page)).toEqual({ inert: true, start: 'zh' });
+    expect(await rootState(page)).toEqual({ inert: true, taps: false, start: 'zh' });
     release();
     await appLive(page);
   });
@@ -200,5 +200,5 @@ test('an app script that cannot load says so in place of the copy', async ({ pag
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto('/');
   await expect(page.locator('#root')).toHaveText('应用启动失败，请重新打开应用');
-  expect(await rootState(page)).toEqual({ inert: false, start: null });
+  expect(await rootState(page)).toEqual({ inert: false, taps: true, start: null });
 });

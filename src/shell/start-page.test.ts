@@ -40,6 +40,7 @@ describe('the start page copy', () => {
     showStartCopy(root);
     expect(root.textContent).toBe('登录');
     expect(root.inert).toBe(true);
+    expect(root.style.pointerEvents).toBe('none');
     expect(document.documentElement).toHaveClass('md');
     expect(document.querySelectorAll('template')).toHaveLength(0);
     expect(copyFits(root, 'zh', true)).toBe(true);
@@ -47,6 +48,7 @@ describe('the start page copy', () => {
     expect(copyFits(root, 'zh', false)).toBe(false);
     releaseStartCopy(root);
     expect(root.inert).toBe(false);
+    expect(root.getAttribute('style') ?? '').toBe('');
     expect(root.dataset.start).toBeUndefined();
     expect(root.textContent).toBe('登录');
   });

@@ -53,6 +53,8 @@ export function showStartCopy(root: HTMLElement, doc: Document = document): void
     root.append(template.content);
     root.dataset.start = name;
     root.inert = true;
+    // Also where a web view does not know inert: no tap reaches the copy's fields.
+    root.style.pointerEvents = 'none';
   }
   for (const table of START_TABLES) doc.getElementById(copyId(table))?.remove();
 }
@@ -66,4 +68,5 @@ export function copyFits(root: HTMLElement, table: TableName, loginAlone: boolea
 export function releaseStartCopy(root: HTMLElement): void {
   delete root.dataset.start;
   root.inert = false;
+  root.style.removeProperty('pointer-events');
 }
