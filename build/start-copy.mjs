@@ -8,7 +8,6 @@ import { promisify } from 'node:util';
 import { build } from 'vite';
 
 const RENDER = fileURLToPath(new URL('./render-start.mjs', import.meta.url));
-const TABLES = ['en', 'zh'];
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const PRELOAD_TAG = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 // The start opens the preferences before it draws, and Capacitor loads the web preferences by a
@@ -28,7 +27,7 @@ async function renderCopies(config) {
     // The browser builds of every package, as the page loads them.
     ssr: { noExternal: true, resolve: { conditions: ['browser'], externalConditions: [] } },
   });
-  const { stdout } = await promisify(execFile)(process.execPath, [RENDER, path.join(outDir, 'start-snapshot.js'), ...TABLES], { maxBuffer: 16 << 20 });
+  const { stdout } = await promisify(execFile)(process.execPath, [RENDER, path.join(outDir, 'start-snapshot.js')], { maxBuffer: 16 << 20 });
   return JSON.parse(stdout);
 }
 
@@ -50,7 +49,7 @@ function checkClasses(copies, bundle) {
     .filter((file) => file.type === 'asset' && file.fileName.endsWith('.css'))
     .map((file) => String(file.source))
     .join('\n');
-  for (const html of Object.values(copies)) {
+  for (const { html } of copies) {
     for (const [, names] of html.matchAll(/class="([^"]*)"/g)) {
       for (const name of names.split(/\s+/)) {
         if (MODULE_CLASS.test(name) && !css.includes(`.${name}`)) throw new Error(`start-copy: class ${name} of the copy is not in the build's stylesheet`);
@@ -80,7 +79,7 @@ export function startCopy() {
         const preload = [...[...html.matchAll(PRELOAD_TAG)].map((m) => m[1]), `/${preferences.fileName}`];
         const [copies, script] = await Promise.all([renderCopies(config), startScript(config)]);
         checkClasses(copies, bundle);
-        const templates = TABLES.map((table) => `<template id="start-${table}">${copies[table]}</template>`).join('\n');
+        const templates = copies.map(({ id, html: copy }) => `<template id="${id}">${copy}</template>`).join('\n');
         // The script and its imports are asked for once the copy is painted, all at once.
         return html
           .replace(ENTRY_TAG, '')

@@ -1,12 +1,14 @@
 // Used by the build only: the first screen as the app's first draw makes it, once per string table.
 import { renderToString } from 'react-dom/server';
 import { appTree } from './shell/app-root';
-import { I18n, parseLocale } from './shell/i18n';
-import type { TableName } from './shell/locale';
+import { I18n } from './shell/i18n';
+import { SUPPORTED_LOCALES, parseLocale, tableName, type TableName } from './shell/locale';
 
-const LOCALE_OF: Record<TableName, string> = { en: 'en_US', zh: 'zh_CN' };
+export { START_TABLES, copyId } from './shell/start-page';
 
 export function renderStart(name: TableName): string {
-  I18n.setOverride(parseLocale(LOCALE_OF[name]));
+  const locale = SUPPORTED_LOCALES.find((tag) => tableName(parseLocale(tag)) === name);
+  if (locale === undefined) throw new Error(`no locale reads the table ${name}`);
+  I18n.setOverride(parseLocale(locale));
   return renderToString(appTree());
 }
