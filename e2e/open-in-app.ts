@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
  * login token held in memory stay.
  */
 export async function openInApp(page: Page, path: string): Promise<void> {
+  await appLive(page);
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -25,6 +26,5 @@ export async function appLive(page: Page): Promise<void> {
 /** Starts the app at the login page, then opens a path inside it (a start opens no page that needs a login). */
 export async function startThenOpen(page: Page, path: string): Promise<void> {
   await page.goto('/');
-  await appLive(page);
   await openInApp(page, path);
 }
