@@ -100,6 +100,13 @@ describe('compartments', () => {
     });
   });
 
+  it('clearing a compartment before the other is typed, or clearing both, is no equality', () => {
+    const typed = setCompartment(dual, 'carroomTwoNumf', '1').card;
+    expect(setCompartment(typed, 'carroomTwoNumf', '')).toEqual({ card: expect.objectContaining({ num: '30' }) as unknown });
+    const both = { ...dual, carroomTwoNumf: '12', carroomTwoNumt: '' };
+    expect(setCompartment(both, 'carroomTwoNumf', '').toast).toBeUndefined();
+  });
+
   it('a missing or non-numeric compartment keeps the tons', () => {
     expect(setCompartment(dual, 'carroomTwoNumf', '12').card.num).toBe('30');
     expect(setCompartment({ ...dual, carroomTwoNumt: 'x' }, 'carroomTwoNumf', '12').card.num).toBe('30');

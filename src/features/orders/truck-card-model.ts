@@ -85,7 +85,9 @@ const compartmentSum = (card: TruckCard): string | undefined => {
 /** Stores a compartment text; the tons follow the two compartments when they differ and are numbers. */
 export function setCompartment(card: TruckCard, key: 'carroomTwoNumf' | 'carroomTwoNumt', value: string): { card: TruckCard; toast?: string } {
   const next = { ...card, [key]: value };
-  if (cardText(next, 'carroomTwoNumf') === cardText(next, 'carroomTwoNumt')) return { card: next, toast: SAME_COMPARTMENTS };
+  const front = cardText(next, 'carroomTwoNumf');
+  // An emptied or untyped compartment is no amount to compare.
+  if (front !== '' && front === cardText(next, 'carroomTwoNumt')) return { card: next, toast: SAME_COMPARTMENTS };
   const sum = compartmentSum(next);
   return { card: sum === undefined ? next : { ...next, num: sum } };
 }

@@ -31,10 +31,9 @@ export function RegisterForm() {
   const s = useI18n();
   const model = useViewModel(() => new LoginViewModel(api));
   const [form, setForm] = useState<Form>(EMPTY);
-  // The checks show once "注册" has been tapped, and follow the edits from then on.
-  const [checked, setChecked] = useState(false);
+  // The checks run on "注册"; their messages stay until the next tap.
+  const [errors, setErrors] = useState<ReturnType<typeof checkRegister>>({});
   const { run } = usePending();
-  const errors = checked ? checkRegister(form, s) : {};
   const edit = (key: keyof Form) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
 
   const onSubmitRegister = async (typed: Form) => {
@@ -58,8 +57,9 @@ export function RegisterForm() {
   };
 
   const register = () => {
-    setChecked(true);
-    if (Object.keys(checkRegister(form, s)).length > 0) return;
+    const found = checkRegister(form, s);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
     void run(() => onSubmitRegister(form));
   };
 

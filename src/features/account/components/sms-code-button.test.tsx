@@ -27,10 +27,14 @@ describe('SmsCodeButton', () => {
 
   it('sends once the phone has 11 characters, counts 60 s down from the first tick after the answer, then acts again', async () => {
     const send = vi.fn(() => Promise.resolve());
-    render(<Host phone="13905310001" send={send} />);
+    const { rerender } = render(<Host phone="13905310001" send={send} />);
     await tap();
     expect(send).toHaveBeenCalledWith('13905310001');
     expect(button()).toHaveTextContent('获取短信验证码');
+    // A redraw of the page for something typed leaves the text until the first tick.
+    rerender(<Host phone="1390531000" send={send} />);
+    expect(button()).toHaveTextContent('获取短信验证码');
+    rerender(<Host phone="13905310001" send={send} />);
     await tap();
     expect(send).toHaveBeenCalledOnce();
     act(() => void vi.advanceTimersByTime(1000));

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { log, errorText } from '../../../shell/log';
 import { countdownText, type LoginViewModel } from '../../../shell/login-view-model';
 import styles from './sms-code-button.module.css';
@@ -25,12 +26,16 @@ const hasPhoneLength = (phone: string) => phone.length === PHONE_LENGTH;
  */
 export function SmsCodeButton({ model, phone, send, second = false, check = hasPhoneLength }: SmsCodeButtonProps) {
   const { run } = usePending();
-  const count = second ? model.countdownTime2 : model.countdownTime;
+  const countNow = () => (second ? model.countdownTime2 : model.countdownTime);
+  // The text follows the model's notifications only: a redraw of the page for another reason
+  // (a typed character) leaves it as it was.
+  const [count, setCount] = useState(countNow);
+  useEffect(() => model.addListener(() => setCount(second ? model.countdownTime2 : model.countdownTime)), [model, second]);
   const counting = count > 0;
 
   const tap = async () => {
     if (!check(phone)) return;
-    if ((second ? model.countdownTime2 : model.countdownTime) !== 0) return;
+    if (countNow() !== 0) return;
     await run(async () => {
       try {
         await send(phone);
@@ -40,8 +45,6 @@ export function SmsCodeButton({ model, phone, send, second = false, check = hasP
         }
       } catch (error) {
         log('验证码发送失败', errorText(error));
-      } finally {
-        // The countdown's 60 is set without a notification: the text changes at its first tick.
       }
     });
   };

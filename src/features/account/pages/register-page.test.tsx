@@ -52,6 +52,12 @@ describe('RegisterPage', () => {
       .map((a) => a.textContent);
     expect(shown).toEqual(['企业名称不能为空!', '密码不能少于6位!', '两次密码不一致', '请输入正确的11位手机号', '验证码不能为空']);
     expect(dialogs()).toHaveLength(0);
+    // The messages stay as they were until the next tap.
+    type('企业名称', '济南新华化工有限公司');
+    expect(within(topPage()).getByText('企业名称不能为空!')).toBeInTheDocument();
+    tap('注册');
+    expect(within(topPage()).queryByText('企业名称不能为空!')).toBeNull();
+    expect(within(topPage()).getAllByRole('alert')).toHaveLength(4);
   });
 
   it('a refusal shows the server message and keeps everything typed', async () => {

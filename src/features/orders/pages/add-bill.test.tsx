@@ -145,5 +145,8 @@ describe('AddBill', () => {
     await waitFor(() => expect(within(topPage()).getByText('请输入司机姓名')).toBeInTheDocument());
     expect(within(topPage()).getByText('身份证格式不正确')).toBeInTheDocument();
     expect(demo.payModes()).toBe(0);
+    // The messages stay while the fields are edited, until the next tap.
+    fireEvent.change(within(topPage()).getByPlaceholderText('请输入司机姓名'), { target: { value: '张三' } });
+    expect(within(topPage()).getByText('请输入司机姓名', { selector: '[role="alert"]' })).toBeInTheDocument();
   });
 });

@@ -33,7 +33,6 @@ import {
   takeVehicles,
   validateCard,
   type CardErrors,
-  type CardField,
   type TruckCard,
 } from '../truck-card-model';
 import styles from './add-bill.module.css';
@@ -142,9 +141,9 @@ function OrderForm({ args }: { args: OrderArguments }) {
     }
   }, [args, alive, api]);
 
-  const updateCard = (index: number, card: TruckCard, changed: CardField | 'carNumber' | '_switchValue') => {
+  // The field messages stay until the next "直接下单".
+  const updateCard = (index: number, card: TruckCard) => {
     setCards(cardsNow.current.map((c, i) => (i === index ? card : c)));
-    setErrors((current) => current.map((e, i) => (i === index ? { ...e, [changed]: undefined } : e)));
   };
 
   const addCard = () => setCards([...cardsNow.current, blankCard()]);
@@ -250,7 +249,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
             key={keys[index] ?? index}
             card={card}
             errors={errors[index] ?? {}}
-            onChange={(next, changed) => updateCard(index, next, changed)}
+            onChange={(next) => updateCard(index, next)}
             onToast={(message) => ToastUtils.error(message)}
             onDelete={() => deleteCard(index)}
             onSearch={() => void searchVehicles(index)}
