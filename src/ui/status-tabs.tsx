@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSideSwipe } from './side-swipe';
 import styles from './status-tabs.module.css';
 
 export interface StatusTab {
@@ -12,12 +13,9 @@ export interface StatusTabsProps {
   look: 'red' | 'white';
 }
 
-const SWIPE_PX = 60;
-
 /** The tab row and the selected tab's state; a horizontal swipe on the body moves one tab. */
 export function useStatusTabs({ tabs, look }: StatusTabsProps) {
   const [index, setIndex] = useState(0);
-  const startX = useRef<number | undefined>(undefined);
   const move = (by: number) => setIndex((i) => Math.min(tabs.length - 1, Math.max(0, i + by)));
 
   const row: ReactNode = (
@@ -37,18 +35,7 @@ export function useStatusTabs({ tabs, look }: StatusTabsProps) {
     </div>
   );
 
-  const swipe = {
-    onTouchStart: (event: React.TouchEvent) => {
-      startX.current = event.touches[0]?.clientX;
-    },
-    onTouchEnd: (event: React.TouchEvent) => {
-      const from = startX.current;
-      const to = event.changedTouches[0]?.clientX;
-      startX.current = undefined;
-      if (from === undefined || to === undefined || Math.abs(to - from) < SWIPE_PX) return;
-      move(to < from ? 1 : -1);
-    },
-  };
+  const swipe = useSideSwipe(move);
 
   const selected = tabs[index] ?? tabs[0];
   return { row, swipe, status: selected?.status ?? '' };

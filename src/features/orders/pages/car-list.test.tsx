@@ -5,7 +5,8 @@ import { pagesLoaded, renderPage, topPage } from '../../../testing/render-page';
 
 const page = () => within(topPage());
 const selected = () => page().getByRole('tab', { selected: true }).textContent;
-const cards = () => page().getAllByTestId('sample-car');
+const cards = () => within(page().getByRole('tabpanel')).getAllByTestId('sample-car');
+const track = () => page().getByTestId('tab-track').style.transform;
 
 describe('CarList', () => {
   it('shows 20 sample cards on "常用车辆" and moves with a tab tap or a sideways swipe', async () => {
@@ -16,12 +17,15 @@ describe('CarList', () => {
 
     fireEvent.click(page().getByRole('tab', { name: '全部车辆' }));
     expect(selected()).toBe('全部车辆');
+    expect(page().getByRole('tabpanel')).toHaveAccessibleName('全部车辆');
     expect(cards()).toHaveLength(20);
+    expect(track()).toBe('translateX(-100%)');
 
     const panel = page().getByRole('tabpanel');
     fireEvent.touchStart(panel, { touches: [{ clientX: 50, clientY: 300 }] });
     fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 300, clientY: 310 }] });
     expect(selected()).toBe('常用车辆');
+    expect(track()).toBe('translateX(0%)');
     fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 300 }] });
     fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 280, clientY: 500 }] });
     expect(selected()).toBe('常用车辆');

@@ -116,7 +116,20 @@ export function CarList() {
         </div>
       </IonHeader>
       <IonContent className={styles.content} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd} onTouchCancel={touchCancel}>
-        <PageTwo key={index} label={TABS[index] ?? ''} />
+        {/* The tab view slides between its pages and follows the finger while it drags. */}
+        <div className={styles.viewport}>
+          <div
+            className={styles.track}
+            data-testid="tab-track"
+            style={{ transform: `translateX(${-(index + (drag ?? 0)) * 100}%)`, transition: drag === undefined ? undefined : 'none' }}
+          >
+            {TABS.map((label, i) => (
+              <div key={label} className={styles.slide} aria-hidden={i === index ? undefined : true} inert={i !== index}>
+                <PageTwo label={label} />
+              </div>
+            ))}
+          </div>
+        </div>
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className={styles.footer}>

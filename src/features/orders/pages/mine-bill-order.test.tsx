@@ -53,4 +53,22 @@ describe('MineBillOrder', () => {
     fireEvent.click(within(topPage()).getByLabelText('订单 BL20240506000101'));
     await waitFor(() => expect(topLocation()).toBe('/mine-bill-order-details?id=12'));
   });
+
+  it('a sideways swipe on the list moves one tab, never past the last; a scroll moves none', async () => {
+    serveList([]);
+    await renderPage('/mine-bill-order?status=4');
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    const body = () => topPage().querySelector('ion-content')!;
+    const swipe = (from: number, to: number, dy = 0) => {
+      fireEvent.touchStart(body(), { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchEnd(body(), { changedTouches: [{ clientX: to, clientY: 300 + dy }] });
+    };
+    expect(selected()).toBe('全部');
+    swipe(300, 50);
+    expect(selected()).toBe('全部');
+    swipe(50, 300);
+    expect(selected()).toBe('已作废');
+    swipe(50, 300, 400);
+    expect(selected()).toBe('已作废');
+  });
 });
