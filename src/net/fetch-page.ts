@@ -10,6 +10,17 @@ import { XHttp } from './x-http';
 
 export type PageMethod = 'get' | 'post';
 
+/** A page answer with `data.rows` a list, `data.totalRows` whole and `data.totalPage` whole when present. */
+export function isPageAnswer(answer: unknown): boolean {
+  const data = dataRecord(answer);
+  if (!data || !Array.isArray(data.rows)) return false;
+  const total = num(data, 'totalRows');
+  if (total === undefined || !Number.isInteger(total)) return false;
+  if (data.totalPage === undefined || data.totalPage === null) return true;
+  const pages = num(data, 'totalPage');
+  return pages !== undefined && Number.isInteger(pages);
+}
+
 /** Reads one page from an answer into the list's total; the rows it carries. An answer without `data` fails. */
 export function takePage(list: ListMoreDataMixin, answer: unknown, address = ''): ServerRecord[] {
   const data = dataRecord(answer);

@@ -1,6 +1,6 @@
 // Server calls of the activity lists, flash sales, group buys and the award notice.
 import { dataRecord, failureMessage, RefusedAnswer } from '../../net/envelope';
-import { takePage } from '../../net/fetch-page';
+import { isPageAnswer, takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import { list, num, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
@@ -10,17 +10,6 @@ export const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 /** What a failed request tells the user: the server's message, or a plain fallback. */
 export const failureText = (error: unknown): string => failureMessage(error, NETWORK_FAILURE);
-
-/** A page answer the lists take: `data.rows` a list, `data.totalRows` whole, `data.totalPage` whole when present. */
-export function isPageAnswer(answer: unknown): boolean {
-  const data = dataRecord(answer);
-  if (!data || !Array.isArray(data.rows)) return false;
-  const total = num(data, 'totalRows');
-  if (total === undefined || !Number.isInteger(total)) return false;
-  if (data.totalPage === undefined || data.totalPage === null) return true;
-  const pages = num(data, 'totalPage');
-  return pages !== undefined && Number.isInteger(pages);
-}
 
 /** One page of an activity list, logged under `marker`; a failed request or an odd answer fails the load. */
 export async function activityPage(list: ListMoreDataMixin, address: string, marker: string): Promise<ServerRecord[]> {

@@ -68,6 +68,10 @@ describe('purpose check', () => {
     });
   });
 
+  it('a top-up sent as the text "0" is no number and asks first', () => {
+    expect(purposeOutcome(ORDER, ok({ bujiao: '0', price: '7200' }))).toMatchObject({ kind: 'ask', bujiao: '0' });
+  });
+
   it.each([
     ['the number 500', ok({ code: 500, msg: '该订单已重新下单' }), { kind: 'refused', message: '该订单已重新下单' }],
     ['another envelope code', { code: '500', message: '系统繁忙', data: { bujiao: 0 } }, { kind: 'stop' }],

@@ -108,7 +108,9 @@ export function againPath(order: ServerRecord, data: ServerRecord): string {
 
 const isNumber = (value: unknown): boolean => typeof value === 'number' || isLosslessNumber(value);
 
+/** Zero as a number: a top-up sent as the text "0" still asks first. */
 function isZero(value: unknown): boolean {
+  if (!isNumber(value)) return false;
   const literal = decimalText(value);
   return literal !== undefined && new Big(literal).eq(0);
 }

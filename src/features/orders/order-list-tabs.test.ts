@@ -33,7 +33,8 @@ describe('order list tabs', () => {
 
   it.each([
     ['rows and total', { code: '500', data: { rows: [{ id: 1 }, 'x'], totalRows: 5 } }, { rows: [{ id: 1 }], totalRows: 5 }],
-    ['a total that is no whole number', { data: { rows: [], totalRows: 'many' } }, { rows: [], totalRows: undefined }],
+    ['a total that is no number', { data: { rows: [], totalRows: 'many' } }, undefined],
+    ['a total that is no whole number', { data: { rows: [{ id: 1 }], totalRows: 2.5 } }, undefined],
     ['no rows', { data: { totalRows: 3 } }, undefined],
     ['no data', { code: '00000' }, undefined],
   ])('reads %s', (_, answer, page) => {

@@ -33,14 +33,13 @@ export function putTabQuery(params: Record<string, unknown>, statuss: string, bu
 
 export interface BillPage {
   rows: ServerRecord[];
-  /** Undefined: the answer gave no whole number, the total stays as it was. */
-  totalRows: number | undefined;
+  totalRows: number;
 }
 
-/** `data.rows` and `data.totalRows` of a list answer whatever its `code`; undefined when it has no row list. */
+/** `data.rows` and `data.totalRows` of a list answer whatever its `code`; undefined without a row list and a whole total. */
 export function readBillPage(answer: unknown): BillPage | undefined {
   const data = dataRecord(answer);
-  if (!data || !Array.isArray(data.rows)) return undefined;
-  const total = num(data, 'totalRows');
-  return { rows: records(data.rows), totalRows: total !== undefined && Number.isInteger(total) ? total : undefined };
+  const total = num(data ?? {}, 'totalRows');
+  if (!data || !Array.isArray(data.rows) || total === undefined || !Number.isInteger(total)) return undefined;
+  return { rows: records(data.rows), totalRows: total };
 }

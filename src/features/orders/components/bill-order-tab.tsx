@@ -27,7 +27,7 @@ export function BillOrderTab({ statuss, bussId, type }: BillOrderTabProps) {
       log('订单列表没有数据');
       throw new RefusedAnswer(answer);
     }
-    if (taken.totalRows !== undefined) list.totalRows = taken.totalRows;
+    list.totalRows = taken.totalRows;
     return taken.rows;
   };
   const list = useListMoreData(getData);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { fetchPage } from '../../../net/fetch-page';
+import { RefusedAnswer } from '../../../net/envelope';
+import { isPageAnswer, takePage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { XHttp } from '../../../net/x-http';
 import { XRouter } from '../../../shell/x-router';
@@ -21,8 +22,10 @@ export function SearchCar() {
 
   const getData = async (list: ListMoreDataMixin) => {
     list.params.status = '1';
-    const rows = await fetchPage(list, `${XHttp.COMMON_URL}/zrCar/queryListPage`);
-    return markRows(selectionNow.current, rows);
+    const answer = await XHttp.get(`${XHttp.COMMON_URL}/zrCar/queryListPage`, list.params);
+    // A total or page count that is not a whole number fails the load like a failed request.
+    if (!isPageAnswer(answer)) throw new RefusedAnswer(answer);
+    return markRows(selectionNow.current, takePage(list, answer));
   };
   const list = useListMoreData(getData);
 
