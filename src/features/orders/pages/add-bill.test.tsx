@@ -135,6 +135,8 @@ describe('AddBill', () => {
     expect(page.getByText('信用余额')).toBeInTheDocument();
     expect(page.queryByText(/元$/)).toBeNull();
     expect(page.getByText('合计：30.0吨')).toBeInTheDocument();
+    // "销售公司" has no action: it is no button and draws no arrow.
+    expect(page.getByText('销售公司').closest('button')).toBeNull();
   });
 
   it('shows the field messages and sends nothing while a card fails its checks', async () => {

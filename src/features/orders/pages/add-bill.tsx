@@ -238,7 +238,8 @@ function OrderForm({ args }: { args: OrderArguments }) {
         <div className={styles.block}>
           {contract ? null : <Row title="规格" value={textForm(opened.form.productAttrValueName)} />}
           {contract ? null : <Row title="业务经理" value={managerName} placeholder="请选择业务经理" onTap={() => void pickManager()} />}
-          <Row title="销售公司" value={textForm(args.CompanyName)} placeholder="请选择销售公司" onTap={() => undefined} />
+          {/* The row has no action, so it shows no arrow. */}
+          <Row title="销售公司" value={textForm(args.CompanyName)} placeholder="请选择销售公司" />
           <Row title="信用余额" value={textForm(creditBalance) === '' ? '' : `${textForm(creditBalance)}元`} />
         </div>
         <div className={`${styles.block} ${styles.paste}`}>

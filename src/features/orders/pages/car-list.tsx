@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import { IdlePull } from '../components/idle-pull';
 import { PageTwo } from '../components/page-two';
 import { CAR_LIST_INDICATOR, type Rect, type TextDirection } from '../my-underline-tab-indicator';
 import { useClosePage } from '../use-close-page';
@@ -9,6 +10,8 @@ import styles from './car-list.module.css';
 const TABS: readonly string[] = ['常用车辆', '全部车辆'];
 /** A sideways swipe longer than this (and wider than tall) moves to the next tab. */
 const SWIPE_PX = 60;
+/** A load-more of the tab view ends after this long, with nothing added. */
+const PAGE_TWO_LOAD_MS = 1000;
 
 const nothing = () => undefined;
 
@@ -117,19 +120,21 @@ export function CarList() {
       </IonHeader>
       <IonContent className={styles.content} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd} onTouchCancel={touchCancel}>
         {/* The tab view slides between its pages and follows the finger while it drags. */}
-        <div className={styles.viewport}>
-          <div
-            className={styles.track}
-            data-testid="tab-track"
-            style={{ transform: `translateX(${-(index + (drag ?? 0)) * 100}%)`, transition: drag === undefined ? undefined : 'none' }}
-          >
-            {TABS.map((label, i) => (
-              <div key={label} className={styles.slide} aria-hidden={i === index ? undefined : true} inert={i !== index}>
-                <PageTwo label={label} />
-              </div>
-            ))}
+        <IdlePull loadMs={PAGE_TWO_LOAD_MS}>
+          <div className={styles.viewport}>
+            <div
+              className={styles.track}
+              data-testid="tab-track"
+              style={{ transform: `translateX(${-(index + (drag ?? 0)) * 100}%)`, transition: drag === undefined ? undefined : 'none' }}
+            >
+              {TABS.map((label, i) => (
+                <div key={label} className={styles.slide} aria-hidden={i === index ? undefined : true} inert={i !== index}>
+                  <PageTwo label={label} />
+                </div>
+              ))}
+            </div>
           </div>
-        </div>
+        </IdlePull>
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className={styles.footer}>

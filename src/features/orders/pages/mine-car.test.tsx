@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { routerStore } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
@@ -49,6 +49,20 @@ describe('MineCar', () => {
     await search('沪A ');
     await waitFor(() => expect(queries).toHaveLength(2));
     expect(queries).toEqual(['?carNo&status=1', '?carNo=沪A &status=1']);
+  });
+
+  it('its pull header ends at once and loads nothing', async () => {
+    const queries = serveList(rowsAnswer(VEHICLE_ROWS));
+    await renderPage('/mine-car');
+    await search();
+    await waitFor(() => expect(plates()).toHaveLength(3));
+    const complete = vi.fn();
+    const refresher = topPage().querySelector('ion-refresher')!;
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+    expect(complete).toHaveBeenCalledOnce();
+    expect(topPage().querySelector('ion-infinite-scroll')).not.toBeNull();
+    expect(queries).toHaveLength(1);
+    expect(plates()).toHaveLength(3);
   });
 
   it('replaces the rows with each answer and keeps them when an answer carries none or fails', async () => {

@@ -11,6 +11,7 @@ import { CarItem } from '../../../ui/cards/car-item';
 import { TitleBar } from '../../../ui/title-bar';
 import { OrdersApi } from '../api';
 import { PlateSearchRow } from '../components/plate-search-row';
+import { IdlePull } from '../components/idle-pull';
 import styles from './mine-car.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
@@ -73,18 +74,21 @@ export function MineCar() {
         />
       </IonHeader>
       <IonContent className={styles.content}>
-        <div role="list" aria-label="车辆">
-          {rows.map((row, index) => (
-            <div
-              key={index}
-              role="listitem"
-              className={styles.row}
-              onClick={() => XRouter.push(composePath('/car-update', { data: encodeJson(row) }))}
-            >
-              <CarItem map={row} selected={row.isSelect === true} onChange={noChange} />
-            </div>
-          ))}
-        </div>
+        {/* Its pull header and footer load nothing. */}
+        <IdlePull loadMs={0}>
+          <div role="list" aria-label="车辆">
+            {rows.map((row, index) => (
+              <div
+                key={index}
+                role="listitem"
+                className={styles.row}
+                onClick={() => XRouter.push(composePath('/car-update', { data: encodeJson(row) }))}
+              >
+                <CarItem map={row} selected={row.isSelect === true} onChange={noChange} />
+              </div>
+            ))}
+          </div>
+        </IdlePull>
       </IonContent>
     </IonPage>
   );
