@@ -6,12 +6,12 @@ import { doubles, resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
 
-const opened = vi.hoisted(() => ({ bytes: [] as string[], drawn: [] as number[], pages: 3 }));
+const opened = vi.hoisted(() => ({ bytes: [] as string[], drawn: [] as number[], pages: 3, links: [] as unknown[] }));
 
 vi.mock('../pdf-document', () => ({
   openPdf: (bytes: Uint8Array) => {
     opened.bytes.push(new TextDecoder().decode(bytes));
-    return Promise.resolve({ numPages: opened.pages, draw: (index: number) => (opened.drawn.push(index), Promise.resolve()), destroy: () => undefined });
+    return Promise.resolve({ numPages: opened.pages, draw: (index: number) => (opened.drawn.push(index), Promise.resolve(index === 0 ? opened.links : [])), destroy: () => undefined });
   },
 }));
 
@@ -24,11 +24,17 @@ beforeEach(async () => {
   await resetPlatform({ prefix: 'qlsh' });
   opened.bytes = [];
   opened.drawn = [];
+  opened.links = [];
   downloads = [];
   server.use(
     http.get(ADDRESS, ({ request }) => {
       const id = new URL(request.url).searchParams.get('id') ?? '';
+      if (id === 'REL') return HttpResponse.json({ code: '00000', data: '/files/notice/REL.pdf' });
       return HttpResponse.json({ code: '00000', data: id === 'BAD' ? 12 : `${FILE}/${id}.pdf` });
+    }),
+    http.get(`${ROOT}/files/notice/:name`, ({ request }) => {
+      downloads.push(request.url);
+      return new HttpResponse('%PDF relative');
     }),
     http.get(`${FILE}/:name`, ({ request, params }) => {
       downloads.push(request.url);
@@ -53,7 +59,34 @@ describe('AuctionPreview', () => {
     await user.click(page.getByRole('button', { name: '下一页' }));
     await user.click(page.getByRole('button', { name: '下一页' }));
     expect(page.getByText('3/3')).toBeInTheDocument();
+    // The shown page and its neighbours are drawn, each once.
     await waitFor(() => expect(opened.drawn).toEqual([0, 1, 2]));
+  });
+
+  it('takes an address relative to the server root from the server', async () => {
+    await renderPage('/auction-preview?id=REL');
+    expect(await within(topPage()).findByText('1/3')).toBeInTheDocument();
+    expect(downloads).toEqual([`${ROOT}/files/notice/REL.pdf`]);
+    expect(opened.bytes).toEqual(['%PDF relative']);
+  });
+
+  it('follows the links of a page: a web address in the browser, a page of the document in place', async () => {
+    const user = userEvent.setup();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    opened.links = [
+      { left: 10, top: 20, width: 100, height: 12, url: 'https://www.example.test/rules' },
+      { left: 10, top: 40, width: 100, height: 12, url: 'javascript:alert(1)' },
+      { left: 10, top: 60, width: 100, height: 12, page: 2 },
+    ];
+    await renderPage('/auction-preview?id=A9');
+    const page = within(topPage());
+    await user.click(await page.findByRole('button', { name: 'https://www.example.test/rules' }));
+    expect(open).toHaveBeenCalledWith('https://www.example.test/rules', '_blank', 'noopener');
+    await user.click(page.getByRole('button', { name: 'javascript:alert(1)' }));
+    expect(open).toHaveBeenCalledOnce();
+    await user.click(page.getByRole('button', { name: '第3页' }));
+    expect(page.getByText('3/3')).toBeInTheDocument();
+    open.mockRestore();
   });
 
   it('writes the document as "testonline.pdf" in the documents folder, replacing the earlier one', async () => {

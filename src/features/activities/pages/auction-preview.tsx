@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { config } from '../../../config';
 import { dataOf } from '../../../net/envelope';
 import { log, errorText } from '../../../shell/log';
 import { ActivitiesApi } from '../activities-api';
@@ -14,11 +15,11 @@ export interface AuctionPreviewProps {
   id?: string;
 }
 
-/** An address the download can use: an http(s) address, or one relative to the server. */
+/** An address the download can use: an http(s) address, or one relative to the server root. */
 function usableAddress(data: unknown): string | undefined {
   if (typeof data !== 'string' || data.trim() === '') return undefined;
   try {
-    const url = new URL(data.trim(), window.location.href);
+    const url = new URL(data.trim(), config.serverRoot);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;
