@@ -6,7 +6,7 @@ import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { type SignUpValues } from '../activities-api';
 import type { ValueStore } from '../value-store';
 import { ActivityAgreementDialog } from './activity-agreement-dialog';
-import { showSignUpForm } from './show-sign-up-form';
+import { showSignUpForm, type TypedSignUp } from './show-sign-up-form';
 import type { SignUpKind } from './sign-up-form';
 
 export interface ActivitySignUpOptions {
@@ -16,19 +16,21 @@ export interface ActivitySignUpOptions {
   send: (form: SignUpValues) => Promise<unknown>;
   /** Written before the answer. */
   marker?: string;
+  /** The page's memory of what was typed, kept until a sign-up goes through. */
+  typed?: TypedSignUp;
 }
 
 /**
  * The agreement, then the sign-up form, then one request under a loading dialog. True when the
  * server took the sign-up (the page then reloads); every other end is told to the user.
  */
-export async function activitySignUp({ kind, agreement, bondAmount, send, marker = '报名结果' }: ActivitySignUpOptions): Promise<boolean> {
+export async function activitySignUp({ kind, agreement, bondAmount, send, marker = '报名结果', typed }: ActivitySignUpOptions): Promise<boolean> {
   const agreed = await XRouter.showDialog<boolean>(
     (dialog) => <ActivityAgreementDialog html={agreement} bondAmount={bondAmount} onAgree={() => dialog.close(true)} onCancel={() => dialog.close(false)} />,
     { dismissible: false },
   ).closed;
   if (!agreed) return false;
-  const form = await showSignUpForm(kind);
+  const form = await showSignUpForm(kind, undefined, typed);
   log('==========打开弹窗=======', form);
   if (!form) return false;
   const loading = showLoadingDialog();
@@ -47,6 +49,7 @@ export async function activitySignUp({ kind, agreement, bondAmount, send, marker
     ToastUtils.error(messageOf(answer, '报名失败'));
     return false;
   }
+  if (typed) typed.current = undefined;
   ToastUtils.success('报名成功');
   return true;
 }

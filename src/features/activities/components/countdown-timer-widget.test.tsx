@@ -36,6 +36,8 @@ describe('CountdownTimerWidget', () => {
     const { rerender, unmount } = render(<CountdownTimerWidget />);
     tick(2000);
     expect(vi.getTimerCount()).toBe(1);
+    // No end, no time: 00:00:00 would read as ended.
+    expect(screen.getByRole('timer')).toHaveTextContent(/^$/);
     rerender(<CountdownTimerWidget endTime={new Date(START + 2000 + 65_000)} />);
     tick();
     expect(screen.getByRole('timer')).toHaveTextContent('00:01:04');

@@ -8,7 +8,7 @@ export interface CountdownTimerWidgetProps {
   className?: string;
 }
 
-/** Counts down to `endTime` once a second; stops for good once the end has passed. */
+/** Counts down to `endTime` once a second; stops for good once the end has passed. Without an end it shows nothing. */
 export function CountdownTimerWidget({ endTime, className }: CountdownTimerWidgetProps) {
   const [remaining, setRemaining] = useState(0);
   const end = useLatest(endTime);
@@ -29,7 +29,7 @@ export function CountdownTimerWidget({ endTime, className }: CountdownTimerWidge
 
   return (
     <span className={className} role="timer">
-      {countdownText(remaining)}
+      {endTime ? countdownText(remaining) : ''}
     </span>
   );
 }

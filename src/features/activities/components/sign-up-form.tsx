@@ -85,13 +85,15 @@ export interface SignUpFormProps {
   kind: SignUpKind;
   /** The auction's selling company as the paying company. */
   preset?: PayingCompany;
+  /** What was typed into this page's last form whose sign-up did not go through: it starts so again. */
+  typed?: SignUpResult;
   onClose: (result?: SignUpResult) => void;
 }
 
 /** "报名信息填写": phone, business manager and paying company; stores and returns them when confirmed. */
-export function SignUpForm({ kind, preset, onClose }: SignUpFormProps) {
+export function SignUpForm({ kind, preset, typed, onClose }: SignUpFormProps) {
   const variant = SIGN_UP_VARIANTS[kind];
-  const [form, setForm] = useState<SignUpResult>(() => prefill(kind, SPUtils.getBidingInfo(), preset));
+  const [form, setForm] = useState<SignUpResult>(() => (typed ? { ...typed } : prefill(kind, SPUtils.getBidingInfo(), preset)));
   const [companies, setCompanies] = useState<ServerRecord[]>([]);
   const wheelAt = useRef(0);
   const alive = useAlive();

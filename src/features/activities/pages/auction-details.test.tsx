@@ -133,6 +133,17 @@ describe('AuctionDetails', () => {
     await waitFor(() => expect(page.getByText('当前余额:', { exact: true })).toBeInTheDocument());
   });
 
+  it('a sign-up answer without code or message says "报名失败", no empty brackets', async () => {
+    const user = userEvent.setup();
+    signUpAnswer = { data: null };
+    serve('1');
+    await renderPage('/auction-details?id=A7');
+    await user.click(await within(topPage()).findByRole('button', { name: '报名' }));
+    await user.click(await screen.findByRole('button', { name: '我同意' }));
+    await user.click(within(await screen.findByLabelText('报名信息填写', { selector: 'div' })).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('报名失败'));
+  });
+
   it('a refused sign-up shows the message and closes its loading dialog', async () => {
     const user = userEvent.setup();
     signUpAnswer = { code: '500', message: '您已报名，请勿重复报名', data: null };

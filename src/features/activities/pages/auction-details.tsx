@@ -18,6 +18,7 @@ import { AuctionBottomBar } from '../components/auction-bottom-bar';
 import { DialogContent } from '../components/dialog-content';
 import { QuotesArea } from '../components/quotes-area';
 import { showSignUpForm } from '../components/show-sign-up-form';
+import type { SignUpResult } from '../components/sign-up-form';
 import { QuoteConnection } from '../quote-connection';
 import { createValueStore } from '../value-store';
 import styles from './auction-details.module.css';
@@ -52,6 +53,8 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   const alive = useAlive();
   const reloadDialog = useRef<(() => void) | undefined>(undefined);
   const bidDialog = useRef<DialogHandle | undefined>(undefined);
+  // What the last sign-up that did not go through sent: the next form starts with it.
+  const typed = useRef<SignUpResult | undefined>(undefined);
   const { run } = usePending();
 
   const patch = useCallback(
@@ -149,7 +152,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         { dismissible: false },
       ).closed;
       if (!agreed || !alive.current) return;
-      const form = await showSignUpForm('auction', { name: text(record, 'companyName'), code: text(record, 'companyCode') });
+      const form = await showSignUpForm('auction', { name: text(record, 'companyName'), code: text(record, 'companyCode') }, typed);
       log('报名信息', form);
       if (!form || !alive.current) return;
       const loading = showLoadingDialog();
@@ -165,9 +168,11 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       }
       log('报名结果', answer);
       if (!isOk(answer)) {
-        ToastUtils.error(messageOf(answer, `报名失败(${codeOf(answer)})`));
+        const code = codeOf(answer);
+        ToastUtils.error(messageOf(answer, code === '' ? '报名失败' : `报名失败(${code})`));
         return;
       }
+      typed.current = undefined;
       ToastUtils.success(messageOf(answer, '报名成功'));
       connection?.open();
       void getDetails();

@@ -15,6 +15,7 @@ import { DetailRow } from '../components/detail-row';
 import { GroupBuyBanner } from '../components/group-buy-banner';
 import { knownCustomer, showShareSheet, type CustomerSource, type GroupCustomer } from '../components/share-sheet';
 import { createValueStore } from '../value-store';
+import type { SignUpResult } from '../components/sign-up-form';
 import styles from './group-buy-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
@@ -47,6 +48,8 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
   const [groups, setGroups] = useState<ServerRecord[]>([]);
   const [agreement] = useState(() => createValueStore(''));
   const alive = useAlive();
+  // What the last sign-up that did not go through sent: the next form starts with it.
+  const typed = useRef<SignUpResult | undefined>(undefined);
   const { run } = usePending();
   const askedTemplate = useRef(false);
   const customerRequest = useRef<Promise<GroupCustomer | undefined> | undefined>(undefined);
@@ -127,6 +130,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
         bondAmount: text(record, 'bondAmount'),
         send: (form) => ActivitiesApi.groupBuySignUp(signer.id, id, form),
         marker: '=============提交报名信息===========',
+        typed,
       });
       if (done && alive.current) await listDetails();
     });

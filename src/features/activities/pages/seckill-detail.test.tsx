@@ -106,6 +106,23 @@ describe('SeckillDetail', () => {
     expect(within(document.body).queryByLabelText('加载中')).toBeNull();
   });
 
+  it('after a sign-up that did not go through, the next form starts with what was typed', async () => {
+    const user = userEvent.setup();
+    bondAnswer = { code: '500', message: '服务繁忙，请稍后再试' };
+    await renderPage('/seckill-detail?id=MS01');
+    const openForm = async () => {
+      await user.click(await within(topPage()).findByRole('button', { name: '报名' }));
+      await user.click(within(await within(document.body).findByRole('dialog', { name: '报名协议' })).getByRole('button', { name: '同意并继续' }));
+      return within(await within(document.body).findByLabelText('报名信息填写'));
+    };
+    const form = await openForm();
+    await user.clear(form.getByLabelText('手机号'));
+    await user.type(form.getByLabelText('手机号'), '13712345678');
+    await user.click(form.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('服务繁忙，请稍后再试'));
+    expect((await openForm()).getByLabelText('手机号')).toHaveValue('13712345678');
+  });
+
   it.each([
     [() => HttpResponse.error(), '网络异常，请稍后重试'],
     [() => HttpResponse.json({ code: '401', message: '请先登录' }, { status: 401 }), '请先登录'],
@@ -113,5 +130,8 @@ describe('SeckillDetail', () => {
     server.use(http.get(`${SALE}/yxSeckill/selectSeckillDetailById`, answer));
     await renderPage('/seckill-detail?id=MS01');
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe(message));
+    // Without an end time there is no countdown to show.
+    expect(within(topPage()).queryByText('距离结束仅剩')).toBeNull();
+    expect(within(topPage()).queryByRole('timer')).toBeNull();
   });
 });

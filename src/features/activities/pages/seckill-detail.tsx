@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
@@ -14,6 +14,7 @@ import { DetailBar } from '../components/detail-bar';
 import { DetailRow } from '../components/detail-row';
 import { showPurchaseSheet } from '../components/purchase-sheet';
 import { createValueStore } from '../value-store';
+import type { SignUpResult } from '../components/sign-up-form';
 import styles from './seckill-detail.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
@@ -35,6 +36,8 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
   const [details, setDetails] = useState<Details>({ seckill: {}, baomingcount: 0 });
   const [agreement] = useState(() => createValueStore(''));
   const alive = useAlive();
+  // What the last sign-up that did not go through sent: the next form starts with it.
+  const typed = useRef<SignUpResult | undefined>(undefined);
   const { run } = usePending();
 
   const listDetails = useCallback(async (): Promise<ServerRecord | undefined> => {
@@ -70,6 +73,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
   }, [listDetails, agreement, alive]);
 
   const { seckill } = details;
+  const endTime = parseDateTime(text(seckill, 'endTime'));
   const bar = seckillBar(details.baomingcount, text(seckill, 'status'));
 
   const signUp = async () => {
@@ -79,6 +83,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
         agreement,
         bondAmount: text(seckill, 'bondAmount'),
         send: (form) => ActivitiesApi.seckillSignUp(id, form),
+        typed,
       });
       if (done && alive.current) await listDetails();
     });
@@ -98,10 +103,13 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
             </div>
             <div className={styles.small}>秒杀限时抢购 点击发现更多产品</div>
           </div>
-          <div className={styles.right}>
-            <div className={styles.grey}>距离结束仅剩</div>
-            <CountdownTimerWidget className={styles.countdown} endTime={parseDateTime(text(seckill, 'endTime'))} />
-          </div>
+          {/* No end time, no countdown: 00:00:00 would read as a sale that has ended. */}
+          {endTime ? (
+            <div className={styles.right}>
+              <div className={styles.grey}>距离结束仅剩</div>
+              <CountdownTimerWidget className={styles.countdown} endTime={endTime} />
+            </div>
+          ) : null}
         </div>
         <dl className={styles.rows}>
           <DetailRow label="产品名称" value={text(seckill, 'materialName')} />
