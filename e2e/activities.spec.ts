@@ -67,6 +67,9 @@ test('activity tab to an auction and back closes its socket; a flash sale is bou
   await expect(preview.getByText('1/2')).toBeVisible();
   await preview.getByRole('button', { name: '下一页' }).click();
   await expect(preview.getByText('2/2')).toBeVisible();
+  // A swipe back (the scroller brought to the first page) turns the counter with it.
+  await preview.getByTestId('pdf-pages').evaluate((pages) => pages.scrollTo({ left: 0 }));
+  await expect(preview.getByText('1/2')).toBeVisible();
   // The web build keeps the document in the filesystem plug-in's IndexedDB store.
   const stored = await page.evaluate(
     () =>

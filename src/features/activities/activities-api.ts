@@ -2,7 +2,7 @@
 import { dataRecord, failureMessage, RefusedAnswer } from '../../net/envelope';
 import { isPageAnswer, takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
-import { list, num, type ServerRecord } from '../../net/record';
+import { list, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
 import { log } from '../../shell/log';
 

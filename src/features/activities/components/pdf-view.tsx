@@ -15,6 +15,9 @@ export interface PdfViewProps {
 /** The space around each page, in CSS pixels (the sheet's margin). */
 const PAGE_SPACING = 8;
 
+/** How long the scroller must be still before its page counts as shown. */
+const SCROLL_REST_MS = 120;
+
 /** Only web addresses leave the app. */
 function webAddress(url: string): string | undefined {
   try {
@@ -108,14 +111,20 @@ export function PdfView({ bytes, page, onRender, onPageChanged }: PdfViewProps) 
     if (Math.abs(box.scrollLeft - left) > 1) box.scrollTo?.({ left, behavior: 'smooth' });
   }, [doc, page]);
 
+  // The page is taken once the scroller has come to rest (a swipe's snap or the controls' scroll).
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = () => {
-    const box = scroller.current;
-    if (!doc || !box || box.clientWidth === 0) return;
-    const at = Math.round(box.scrollLeft / box.clientWidth);
-    if (at !== shown.current && at >= 0 && at < doc.numPages) {
-      shown.current = at;
-      changed.current(at);
-    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const box = scroller.current;
+      if (!doc || !box || box.clientWidth === 0) return;
+      const at = Math.round(box.scrollLeft / box.clientWidth);
+      if (at !== shown.current && at >= 0 && at < doc.numPages) {
+        shown.current = at;
+        changed.current(at);
+      }
+    }, SCROLL_REST_MS);
   };
 
   const follow = (link: PdfLink) => {
