@@ -21,15 +21,25 @@ export function isPageAnswer(answer: unknown): boolean {
   return pages !== undefined && Number.isInteger(pages);
 }
 
+/** The rows an answer carries, for a list that keeps no total. An answer without `data` fails. */
+export function takeRows(answer: unknown, address = ''): ServerRecord[] {
+  return records(pageData(answer, address).rows);
+}
+
 /** Reads one page from an answer into the list's total; the rows it carries. An answer without `data` fails. */
 export function takePage(list: ListMoreDataMixin, answer: unknown, address = ''): ServerRecord[] {
+  const data = pageData(answer, address);
+  list.totalRows = num(data, 'totalRows');
+  return records(data.rows);
+}
+
+function pageData(answer: unknown, address: string): ServerRecord {
   const data = dataRecord(answer);
   if (!data) {
     netLog('列表数据缺失', address);
     throw new RefusedAnswer(answer);
   }
-  list.totalRows = num(data, 'totalRows');
-  return records(data.rows);
+  return data;
 }
 
 /** Sends `list.params` (as the query of a GET, or as the JSON body of a POST) and reads the page. */

@@ -180,16 +180,45 @@ describe('ListMoreDataMixin overlapping answers', () => {
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 
-  it('after a failed first load a pull-up asks page 1 again, then page 2', async () => {
-    const { list, asked } = pagedServer(45, 45);
+  type Step = 'init' | 'refresh' | 'more' | 'init!' | 'refresh!' | 'more!';
+  it.each<[string, number, Step[], number[], number]>([
+    // name, rows held, steps ("!" fails the step's request), pages asked, rows held at the end
+    ['a failed first load', 45, ['init!', 'more', 'more'], [1, 1, 2], 40],
+    ['a failed first page after an empty load (no query yet)', 45, ['init', 'init!', 'more', 'more'], [1, 1, 1, 2], 40],
+    ['a failed refresh after two pages', 45, ['init', 'more', 'refresh!', 'more', 'more'], [1, 2, 1, 1, 2], 40],
+    ['a failed refresh of a query that had no rows', 0, ['init', 'refresh!', 'more'], [1, 1, 1], 0],
+    ['a failed third page', 45, ['init', 'more', 'more!', 'more'], [1, 2, 3, 3], 45],
+    ['a pull-down after a failed second page', 45, ['init', 'more!', 'refresh', 'more'], [1, 2, 1, 2], 40],
+  ])('after %s the next pull asks for the page that failed', async (_name, held, steps, pages, count) => {
+    const { list, asked } = pagedServer(held, held);
     const getPage = list.getData;
-    list.setGetData(() => Promise.reject(new Error('down')));
-    await expect(list.initData()).rejects.toThrow('down');
-    list.setGetData(getPage);
-    await list.loadMore();
-    await list.loadMore();
-    expect(asked).toEqual([1, 2]);
-    expect(list.dataList).toHaveLength(40);
+    let empty = steps[0] === 'init' && steps[1] === 'init!';
+    list.setGetData(async (own) => {
+      if (empty) {
+        empty = false;
+        asked.push(Number(own.params.pageNo));
+        return [];
+      }
+      return getPage(own);
+    });
+    const run = { init: () => list.initData(), refresh: () => list.onRefresh(), more: () => list.loadMore() };
+    for (const step of steps) {
+      const failing = step.endsWith('!');
+      const name = step.replace('!', '') as keyof typeof run;
+      if (!failing) {
+        await run[name]();
+        continue;
+      }
+      const working = list.getData;
+      list.setGetData(async (own) => {
+        asked.push(Number(own.params.pageNo));
+        throw new Error('down');
+      });
+      await expect(run[name]()).rejects.toThrow('down');
+      list.setGetData(working);
+    }
+    expect(asked).toEqual(pages);
+    expect(list.dataList).toHaveLength(count);
   });
 
   it('a failure of a load that a refresh or the close overtook is dropped', async () => {

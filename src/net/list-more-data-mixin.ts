@@ -19,7 +19,10 @@ export class ListMoreDataMixin {
   hasMore = true;
 
   private disposed = false;
-  /** A page has come since the start or the last refresh; until then a pull-up asks for it again. */
+  /**
+   * The page that `pageNo` names has come; false from the start, a refresh and every failed
+   * first load or refresh, so that the next pull-up asks for that page again.
+   */
   private taken = false;
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
@@ -53,7 +56,13 @@ export class ListMoreDataMixin {
   /** Loads the next page of the current query; `params` first go into the query. */
   async initData(params?: Record<string, unknown>): Promise<void> {
     Object.assign(this.params, params);
-    const rows = await this.load(this.generation);
+    let rows: ServerRecord[] | undefined;
+    try {
+      rows = await this.load(this.generation);
+    } catch (error) {
+      this.taken = false;
+      throw error;
+    }
     if (rows) this.append(rows, false);
   }
 
@@ -71,11 +80,16 @@ export class ListMoreDataMixin {
   }
 
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.reachedTotal()) {
+    if (!this.hasMore) {
       log('冲');
       return;
     }
+    // The total of a page that never came (or of the query before a refresh) says nothing yet.
     if (!this.taken) return this.initData();
+    if (this.reachedTotal()) {
+      log('冲');
+      return;
+    }
     const generation = this.generation;
     const before = this.pageNo;
     this.params.pageNo = before + 1;

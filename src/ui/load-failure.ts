@@ -14,3 +14,8 @@ export function reportLoadFailure(label: string, error: unknown, open = true): v
   log(label, errorText(error));
   if (open) ToastUtils.error(loadFailureText(error));
 }
+
+/** A form that needs the customer record, tapped before the record has arrived. */
+export const CUSTOMER_LOADING = '正在获取客户信息，请稍后';
+/** A form that needs the customer record, tapped after the record could not be had. */
+export const CUSTOMER_MISSING = '客户信息获取失败，请稍后重试';

@@ -1,7 +1,7 @@
 // The auction-contract tabs with their counts, and what the auction order details show.
 import Big from 'big.js';
 import { dataRecord } from '../../net/envelope';
-import { decimalText, map, num, text, type ServerRecord } from '../../net/record';
+import { decimalText, map, num, realText, text, type ServerRecord } from '../../net/record';
 import type { ContractTab } from './contract-tabs';
 import type { DetailRow } from './contract-details';
 import type { Counts } from './use-counts';
@@ -20,11 +20,15 @@ export function readAuctionCounts(answer: unknown): Counts | undefined {
 
 const withUnit = (value: string, unit: string) => (value === '' ? '' : `${value}${unit}`);
 
-/** `num` − `over` in decimal; "" until both are numbers. */
+const isInteger = (literal: string) => /^-?\d+$/.test(literal);
+
+/** `num` − `over` in decimal, in the text form: digits for two integers, else a real ("50.0"); "" until both are numbers. */
 function remaining(detail: ServerRecord, quantity: ServerRecord): string {
   const total = decimalText(detail.num);
   const over = decimalText(quantity.over);
-  return total === undefined || over === undefined ? '' : new Big(total).minus(over).toFixed();
+  if (total === undefined || over === undefined) return '';
+  const left = new Big(total).minus(over);
+  return isInteger(total) && isInteger(over) ? left.toFixed() : realText(left);
 }
 
 export function auctionQuantityRows(detail: ServerRecord, quantity: ServerRecord): DetailRow[] {

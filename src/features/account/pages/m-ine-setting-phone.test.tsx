@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
+import { CUSTOMER_LOADING, CUSTOMER_MISSING } from '../../../ui/load-failure';
+import { PHONE_UNKNOWN } from './m-ine-setting-phone';
 import { countdownsStarted, fakeCountdowns, openAbove, page, pages, serveDetails, serveGet, serveSms, tick } from '../account-pages.test-support';
 
 const CHANGE = `${ROOT}//hv-s-common/tcustomer/updatePhoneApp`;
@@ -29,7 +31,7 @@ function serveBind(code = '00000') {
 }
 
 async function open(phone: string | undefined) {
-  serveDetails(phone === undefined ? {} : { phone });
+  serveDetails(phone === undefined ? { realName: '张建国' } : { phone });
   await openAbove('/m-ine-setting-phone', '修改手机号');
 }
 
@@ -112,5 +114,46 @@ describe('MIneSettingPhone', () => {
     await tick();
     expect(codeButtons().map((button) => button.textContent)).toEqual(['58秒后重新发送', '59秒后重新发送']);
     expect(phones).toEqual(['13905310001', '13905319999']);
+  });
+
+  it.each([
+    // failed answers before the good ones: the first of the two loads, both, and answers without a record
+    ['the first of the two loads fails', 1, () => HttpResponse.text('Internal Server Error', { status: 500 })],
+    ['both loads fail', 2, () => HttpResponse.error()],
+    ['both answers carry no record', 2, () => HttpResponse.text('<html>')],
+  ])('%s: not "暂未绑定", nothing sent, why told; the retry shows the phone and sends the change', async (_name, failing, failed) => {
+    const calls = serveGet(CHANGE);
+    const binds = serveBind();
+    serveDetails({ phone: '13905310001' });
+    let asked = 0;
+    server.use(http.post(`${ROOT}//hv-s-common/tcustomer/queryDetail`, () => (++asked <= failing ? failed() : undefined)));
+    await openAbove('/m-ine-setting-phone', '修改手机号');
+    await waitFor(() => expect(page().getByTestId('bound-phone')).toHaveTextContent(PHONE_UNKNOWN));
+    typeNewPhone('13905319999');
+    type(newCodeField(), '123456');
+    await confirm();
+    expect(toastStore.snapshot()?.text).toBe(CUSTOMER_MISSING);
+    await waitFor(() => expect(page().getByTestId('bound-phone')).toHaveTextContent('13905310001'));
+    expect(page().getByTestId('old-phone')).toHaveTextContent('13905310001');
+    expect([calls, binds]).toEqual([[], []]);
+    await confirm();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(binds).toEqual([]);
+  });
+
+  it('a confirmation before the record has come sends nothing and says so', async () => {
+    const binds = serveBind();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    serveDetails({ phone: '' });
+    server.use(http.post(`${ROOT}//hv-s-common/tcustomer/queryDetail`, async () => void (await held)));
+    await openAbove('/m-ine-setting-phone', '修改手机号');
+    expect(page().getByTestId('bound-phone')).toHaveTextContent(/^$/);
+    type(newCodeField(), '123456');
+    await confirm();
+    expect(toastStore.snapshot()?.text).toBe(CUSTOMER_LOADING);
+    answer();
+    await waitFor(() => expect(page().getByTestId('bound-phone')).toHaveTextContent('暂未绑定'));
+    expect(binds).toEqual([]);
   });
 });

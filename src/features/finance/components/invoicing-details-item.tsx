@@ -5,7 +5,8 @@ import styles from './invoice-line.module.css';
 export interface InvoicingDetailsItemProps {
   record: ServerRecord;
   value: boolean;
-  onChange: (value: boolean) => void;
+  /** Absent for a bill that cannot be picked (it has no id): its box is disabled. */
+  onChange?: (value: boolean) => void;
 }
 
 /** One bill with its check box; only the box reacts. The settlement time is the bill's `outTime`. */
@@ -17,7 +18,7 @@ export function InvoicingDetailsItem({ record, value, onChange }: InvoicingDetai
         <span className={styles.label}>产品名称</span>
         <span className={styles.product}>{product}</span>
         <span className={styles.check}>
-          <input type="checkbox" className={styles.box} aria-label={`选择${product}`} checked={value} onChange={(event) => onChange(event.target.checked)} />
+          <input type="checkbox" className={styles.box} aria-label={`选择${product}`} checked={value} disabled={!onChange} onChange={(event) => onChange?.(event.target.checked)} />
         </span>
       </div>
       <InvoiceLine label="开票金额">{text(record, 'price')}</InvoiceLine>

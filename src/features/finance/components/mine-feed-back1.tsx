@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { fetchPage } from '../../../net/fetch-page';
+import { takeRows } from '../../../net/fetch-page';
+import { XHttp } from '../../../net/x-http';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text } from '../../../net/record';
 import { log } from '../../../shell/log';
@@ -17,7 +18,9 @@ export function MineFeedBack1({ provide }: MineFeedBack1Props) {
   const list = useListMoreData(async (own: ListMoreDataMixin) => {
     own.params.provide = provide;
     own.params.pageSize = 999;
-    const rows = await fetchPage(own, FinanceApi.feedbackListAddress());
+    // The tab keeps no total: its one page is the whole list, and it offers no load-more.
+    const address = FinanceApi.feedbackListAddress();
+    const rows = takeRows(await XHttp.get(address, own.params), address);
     log('===============意见反馈列表====', '进来了');
     log(rows);
     return rows;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
-import { text } from '../../../net/record';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { submitThenClose } from '../submit';
 import { InvoicingDetailsItem } from '../components/invoicing-details-item';
-import { getBillOrderList, pickOne, picksAfterRows } from '../invoice-bills';
+import { allPicked, billId, getBillOrderList, NONE_PICKED, pickAll, pickOne, picksAfterRows } from '../invoice-bills';
+import { ToastUtils } from '../../../shell/toast-utils';
 import styles from './invoicing-list.module.css';
 import { usePending } from '../../../shell/use-pending';
 
@@ -21,32 +21,26 @@ async function getData(list: ListMoreDataMixin) {
 /** "开票详情": picks bills one by one or all at once and applies for their invoice. */
 export function InvoicingDetails() {
   const list = useListMoreData(getData);
-  const [allSelected, setAllSelected] = useState(false);
   const [ids, setIds] = useState<string[]>([]);
   const { run } = usePending();
   const [shown, setShown] = useState(list.dataList);
 
   if (shown !== list.dataList) {
-    const next = picksAfterRows(shown, list.dataList, { ids, allSelected });
-    if (next.ids !== ids) setIds(next.ids);
-    if (next.allSelected !== allSelected) setAllSelected(next.allSelected);
+    const next = picksAfterRows(shown, list.dataList, ids);
+    if (next !== ids) setIds(next);
     setShown(list.dataList);
   }
 
-  // A record's box follows the id list, so a pick survives a reload of its page.
-  const picked = (id: string) => ids.includes(id);
+  // The boxes and 全选 follow the id list, so what is ticked is what is sent.
+  const allSelected = allPicked(list.dataList, ids);
 
-  const pickBill = (id: string, value: boolean) => {
-    if (!value) setAllSelected(false);
-    setIds((held) => pickOne(held, id, value));
-  };
-
-  const pickAll = (value: boolean) => {
-    setIds((held) => list.dataList.reduce((next, row) => pickOne(next, text(row, 'id'), value), held));
-    setAllSelected(value);
-  };
+  const pickBill = (id: string, value: boolean) => setIds((held) => pickOne(held, id, value));
 
   const submit = async () => {
+    if (ids.length === 0) {
+      ToastUtils.error(NONE_PICKED);
+      return;
+    }
     await run(() =>
       submitThenClose(() => FinanceApi.invoicing(ids), { answer: '开票申请', failure: '开票申请失败', done: '开票成功' }),
     );
@@ -59,8 +53,14 @@ export function InvoicingDetails() {
         <PagedList
           list={list}
           renderItem={(row) => {
-            const id = text(row, 'id');
-            return <InvoicingDetailsItem record={row} value={picked(id)} onChange={(value) => pickBill(id, value)} />;
+            const id = billId(row);
+            return (
+              <InvoicingDetailsItem
+                record={row}
+                value={id !== undefined && ids.includes(id)}
+                onChange={id === undefined ? undefined : (value) => pickBill(id, value)}
+              />
+            );
           }}
           empty={<EmptyView />}
         />
@@ -68,7 +68,7 @@ export function InvoicingDetails() {
       <IonFooter className={styles.footer}>
         <div className={styles.bottom}>
           <label className={styles.all}>
-            <input type="checkbox" checked={allSelected} onChange={(event) => pickAll(event.target.checked)} />
+            <input type="checkbox" checked={allSelected} onChange={(event) => setIds((held) => pickAll(held, list.dataList, event.target.checked))} />
             全选
           </label>
           <IonButton className={styles.apply} expand="block" onClick={() => void submit()}>

@@ -7,7 +7,7 @@ import { pullUp } from '../../../testing/pull';
 import { watchToasts } from '../../../testing/toasts';
 import { pagesLoaded, renderPage, topPage } from '../../../testing/render-page';
 import { dayText } from '../../../ui/date-picker-dialog';
-import { pickOne, picksAfterRows } from '../invoice-bills';
+import { allPicked, NONE_PICKED, pickAll, pickOne, picksAfterRows } from '../invoice-bills';
 import { page, queryOf, signIn, topLocation } from './finance-pages.test-support';
 
 const bill = (id: string, invoicingStatus?: string) => ({ id, productName: `产品${id}`, price: 100, invoicingStatus, carNumber: '鲁A12345', actNumber: 30 });
@@ -45,15 +45,30 @@ describe('picks', () => {
   ])('%j with %s ticked %s gives %j', (ids, id, picked, next) => expect(pickOne(ids, id, picked)).toEqual(next));
 
   const [a, b, c, d] = [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }] as const;
-  const all = { ids: ['1', '2'], allSelected: true };
   it.each([
-    ['the first page', [], [a, b], { ids: [], allSelected: false }, { ids: [], allSelected: false }],
-    ['a further page after 全选', [a, b], [a, b, c, d], all, { ids: ['1', '2'], allSelected: false }],
-    ['a refresh emptying the list', [a, b], [], all, { ids: [], allSelected: false }],
-    ['the refreshed rows', [], [a, b], { ids: [], allSelected: false }, { ids: [], allSelected: false }],
-    ['rows replaced at once', [a, b], [c, d], all, { ids: [], allSelected: false }],
-    ['a further page without 全选', [a], [a, b], { ids: ['1'], allSelected: false }, { ids: ['1'], allSelected: false }],
-  ])('%s leaves the picks %j', (_, shown, rows, picks, next) => expect(picksAfterRows(shown, rows, picks)).toEqual(next));
+    ['the first page', [], [a, b], [], []],
+    ['a further page', [a, b], [a, b, c, d], ['1', '2'], ['1', '2']],
+    ['a refresh emptying the list', [a, b], [], ['1', '2'], []],
+    ['rows replaced at once', [a, b], [c, d], ['1', '2'], []],
+  ])('%s leaves the picks %j', (_, shown, rows, ids, next) => expect(picksAfterRows(shown, rows, ids)).toEqual(next));
+
+  const noId = { productName: '无号' };
+  const emptyId = { id: '' };
+  it.each([
+    // rows shown, picks, 全选 ticked, the picks after ticking 全选
+    ['no bills yet (the first page loading)', [], [], false, []],
+    ['bills none picked', [a, b], [], false, ['1', '2']],
+    ['bills some picked', [a, b], ['2'], false, ['2', '1']],
+    ['bills all picked one by one', [a, b], ['2', '1'], true, ['2', '1']],
+    ['bills without an id beside one with', [noId, emptyId, c], [], false, ['3']],
+    ['bills without an id only', [noId, emptyId], [], false, []],
+    ['the one bill with an id picked', [noId, c], ['3'], true, ['3']],
+    ['picks of a page since appended', [a, b, c], ['1', '2'], false, ['1', '2', '3']],
+  ])('%s: 全选 ticked exactly when every bill that can be picked is', (_, rows, ids, ticked, afterAll) => {
+    expect(allPicked(rows, ids)).toBe(ticked);
+    expect(pickAll(ids, rows, true)).toEqual(afterAll);
+    expect(pickAll(afterAll, rows, false)).toEqual([]);
+  });
 
   it('writes a day as YYYY-MM-DD', () => expect(dayText(new Date(2024, 2, 5))).toBe('2024-03-05'));
 });
@@ -134,6 +149,7 @@ describe('InvoicingDetails', () => {
     fireEvent.click(box(1));
     expect(page().getByLabelText('全选')).not.toBeChecked();
     fireEvent.click(box(1));
+    expect(page().getByLabelText('全选')).toBeChecked();
     fireEvent.click(page().getByText('确定开票'));
     await waitFor(() => expect(screen.getByText('开票成功')).toBeInTheDocument());
     expect(demo.sent).toEqual(['{"idList":["2","3","1"],"invoicingStatus":1}']);
@@ -153,7 +169,7 @@ describe('InvoicingDetails', () => {
     await waitFor(() => expect(demo.sent).toEqual(['{"idList":["1","2","3"],"invoicingStatus":1}']));
   });
 
-  it('sends an empty list when nothing is picked and stays on a refusal', async () => {
+  it('sends nothing and says so when nothing is picked, and keeps the picks on a refusal', async () => {
     await signIn();
     const demo = serve([bill('1'), bill('2'), bill('3')], '500');
     await open();
@@ -161,7 +177,52 @@ describe('InvoicingDetails', () => {
     fireEvent.click(page().getByLabelText('全选'));
     expect([1, 2, 3].map((n) => (box(n) as HTMLInputElement).checked)).toEqual([false, false, false]);
     fireEvent.click(page().getByText('确定开票'));
-    await waitFor(() => expect(demo.sent).toEqual(['{"idList":[],"invoicingStatus":1}']));
+    expect(await screen.findByText(NONE_PICKED)).toBeInTheDocument();
+    expect(demo.sent).toEqual([]);
+    fireEvent.click(box(3));
+    fireEvent.click(page().getByText('确定开票'));
+    await waitFor(() => expect(demo.sent).toEqual(['{"idList":["3"],"invoicingStatus":1}']));
     expect(topLocation()).toBe('/invoicing-details');
+    expect((box(3) as HTMLInputElement).checked).toBe(true);
+  });
+
+  it('a 全选 ticked while the first page loads shows unticked, as every bill does, and sends nothing', async () => {
+    await signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const demo = serve([bill('1'), bill('2')]);
+    server.use(
+      http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, async () => {
+        await held;
+        return HttpResponse.json({ code: '00000', data: { rows: [bill('1'), bill('2')], totalRows: 2 } });
+      }),
+    );
+    await renderPage('/mine-preferential');
+    XRouter.push('/invoicing-details');
+    await waitFor(() => expect(topLocation()).toBe('/invoicing-details'));
+    await pagesLoaded();
+    fireEvent.click(page().getByLabelText('全选'));
+    expect(page().getByLabelText('全选')).not.toBeChecked();
+    release();
+    await waitFor(() => expect(page().getAllByTestId('invoicing-details-item')).toHaveLength(2));
+    expect(page().getByLabelText('全选')).not.toBeChecked();
+    expect([1, 2].map((n) => (box(n) as HTMLInputElement).checked)).toEqual([false, false]);
+    fireEvent.click(page().getByText('确定开票'));
+    expect(await screen.findByText(NONE_PICKED)).toBeInTheDocument();
+    expect(demo.sent).toEqual([]);
+  });
+
+  it('a bill without an id cannot be picked, and no empty id is sent', async () => {
+    await signIn();
+    const demo = serve([bill(''), { ...bill('x'), id: undefined, productName: '产品9' }, bill('3')]);
+    await open();
+    expect(page().getByLabelText('选择产品')).toBeDisabled();
+    expect(page().getByLabelText('选择产品9')).toBeDisabled();
+    fireEvent.click(page().getByLabelText('全选'));
+    expect(page().getByLabelText('全选')).toBeChecked();
+    expect((box(3) as HTMLInputElement).checked).toBe(true);
+    expect((page().getByLabelText('选择产品9') as HTMLInputElement).checked).toBe(false);
+    fireEvent.click(page().getByText('确定开票'));
+    await waitFor(() => expect(demo.sent).toEqual(['{"idList":["3"],"invoicingStatus":1}']));
   });
 });

@@ -1,3 +1,4 @@
+import { LosslessNumber } from '../../../net/json';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -56,7 +57,9 @@ describe('MineAuction', () => {
 describe('MineAuctionDetails', () => {
   it.each([
     [{ num: 100 }, { over: 30 }, '70吨'],
-    [{ num: '50.5' }, { over: 0.5 }, '50吨'],
+    [{ num: '50.5' }, { over: 0.5 }, '50.0吨'],
+    [{ num: 100 }, { over: 0.5 }, '99.5吨'],
+    [{ num: new LosslessNumber('30.0') }, { over: 30 }, '0.0吨'],
     [{}, { over: 30 }, ''],
   ])('detail %j with quantity %j leaves %j', (detail, quantity, left) => {
     expect(auctionQuantityRows(detail, quantity).at(-1)).toEqual({ label: '剩余数量：', value: left });

@@ -6,6 +6,8 @@ import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
 import { page, queryOf, signIn } from './finance-pages.test-support';
+import { decodeJson } from '../../../net/json';
+import { bondCompanies } from './mine-bond';
 
 const ORGS = [
   { orgId: '1', orgParentId: '0', orgName: '山东齐鲁石化销售有限公司', orgCode: 'QLSH01' },
@@ -29,6 +31,19 @@ function serve(details: string) {
 }
 
 afterEach(() => startRouter([], '/'));
+
+describe('bondCompanies', () => {
+  it.each([
+    ['the number -1', '-1', []],
+    ['the real -1.0', '-1.0', []],
+    ['the text "-1"', '"-1"', ['1']],
+    ['the number 0', '0', ['1']],
+    ['null', 'null', ['1']],
+  ])('an entry whose orgParentId is %s is offered: %j', (_name, literal, offered) => {
+    const answer = decodeJson(`{"code":"00000","data":[{"orgId":"1","orgName":"甲","orgParentId":${literal}}]}`);
+    expect(bondCompanies(answer).map((company) => company.code)).toEqual(offered);
+  });
+});
 
 describe('MineBond', () => {
   it('shows the amounts, queries the ledger without a company, then with the picked orgId', async () => {

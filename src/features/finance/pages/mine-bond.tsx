@@ -3,6 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { dataOf } from '../../../net/envelope';
 import { fetchPage } from '../../../net/fetch-page';
+import { isLosslessNumber } from '../../../net/json';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { numberOf, records, text, textForm, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
@@ -29,10 +30,13 @@ interface Company {
   code: string;
 }
 
-/** The offered seller companies in the server's order; an entry whose `orgParentId` is -1 is not offered. */
+/** The number -1 marks an entry that is not offered; a text "-1" is not that number. */
+const notOffered = (value: unknown) => (typeof value === 'number' || isLosslessNumber(value)) && numberOf(value) === -1;
+
+/** The offered seller companies in the server's order. */
 export function bondCompanies(answer: unknown): Company[] {
   const data = dataOf(answer);
-  return records(Array.isArray(data) ? data : []).filter((entry) => numberOf(entry.orgParentId) !== -1).map((entry) => ({ name: text(entry, 'orgName'), code: text(entry, 'orgId') }));
+  return records(Array.isArray(data) ? data : []).filter((entry) => !notOffered(entry.orgParentId)).map((entry) => ({ name: text(entry, 'orgName'), code: text(entry, 'orgId') }));
 }
 
 /** One ledger page; `customerCompanyCode` is in the query only once a company has been picked. */

@@ -116,7 +116,7 @@ describe('MineCapital', () => {
     await resetPlatform({ userInfo: USER });
     const demo = serve({ companies: [COMPANIES[0]], balances: { QLSH01: balance }, rows: 0 });
     await renderPage('/mine-capital');
-    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^0$/);
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^$/);
     await act(async () => demo.openCompanies());
     await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
     expect(demo.ledger).toHaveLength(1);
@@ -153,6 +153,7 @@ describe('MineCapital', () => {
     await renderPage('/mine-capital');
     await waitFor(() => expect(page().queryByText('加载中...')).not.toBeInTheDocument());
     expect(page().getByText(reason)).toBeInTheDocument();
+    expect(page().getByTestId('credit-balance')).toHaveTextContent(/^$/);
     expect(demo.ledger).toEqual([]);
     fireEvent.click(page().getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(page().getByText('齐鲁流水2')).toBeInTheDocument());
@@ -160,7 +161,10 @@ describe('MineCapital', () => {
     expect(page().getByText('山东齐鲁石化销售有限公司')).toBeInTheDocument();
   });
 
-  it('a failed ledger page says why and the next pull-up asks the same page again', async () => {
+  it.each([
+    ['the first', '1', ['1', '1', '2']],
+    ['the second', '2', ['1', '2', '2']],
+  ])('after %s ledger page fails the page says why and the next pull-up asks that page again', async (_name, failing, pages) => {
     await resetPlatform({ userInfo: USER });
     const demo = serve({ companies: [COMPANIES[0]] });
     const asked: string[] = [];
@@ -169,7 +173,7 @@ describe('MineCapital', () => {
       http.get(`${ROOT}//hv-s-common/customerPayrefundLog/queryListPage`, ({ request }) => {
         const pageNo = new URL(request.url).searchParams.get('pageNo') ?? '';
         asked.push(pageNo);
-        if (pageNo === '2' && failNext) {
+        if (pageNo === failing && failNext) {
           failNext = false;
           return HttpResponse.json({ code: '500', message: '流水服务繁忙' });
         }
@@ -178,12 +182,19 @@ describe('MineCapital', () => {
     );
     await renderPage('/mine-capital');
     await act(async () => demo.openCompanies());
-    await waitFor(() => expect(page().getByText('齐鲁流水1')).toBeInTheDocument());
-    await pullUp(topPage());
+    if (failing === '2') {
+      await waitFor(() => expect(page().getByText('齐鲁流水1')).toBeInTheDocument());
+      await pullUp(topPage());
+    }
     expect(await screen.findByText('流水服务繁忙')).toBeInTheDocument();
     await pullUp(topPage());
+    if (failing === '1') {
+      await waitFor(() => expect(page().getByText('齐鲁流水1')).toBeInTheDocument());
+      await pullUp(topPage());
+    }
     await waitFor(() => expect(page().getByText('齐鲁流水2')).toBeInTheDocument());
+    expect(page().getAllByTestId('flow-type')).toHaveLength(2);
     expect(topPage().querySelector('ion-infinite-scroll')).toBeNull();
-    expect(asked).toEqual(['1', '2', '2']);
+    expect(asked).toEqual(pages);
   });
 });

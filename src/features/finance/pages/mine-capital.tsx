@@ -53,13 +53,13 @@ export function MineCapital() {
   const [companies, setCompanies] = useState<Company[] | undefined>(undefined);
   const [companyFailure, setCompanyFailure] = useState<string | undefined>(undefined);
   const [companyName, setCompanyName] = useState('');
-  const [creditBalance, setCreditBalance] = useState<unknown>(0);
+  // No amount until one has arrived: a failed company list or balance never shows a made-up 0.
+  const [creditBalance, setCreditBalance] = useState<unknown>(undefined);
   const [selection, setSelection] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_MAX);
   const alive = useAlive();
   const balanceTicket = useRef(0);
   const balanceCode = useRef<string | undefined>(undefined);
-
 
   // Only the latest balance request counts: it is the one of the company chosen last. The amount
   // shown is never another company's, nor a failed load's: another company or a failure shows none.

@@ -5,13 +5,13 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { submitThenClose } from '../submit';
-import { useCustomerDetails } from '../use-customer-details';
+import { useCustomerRecord } from '../use-customer-details';
 import styles from './mine-feed-back.module.css';
 import { usePending } from '../../../shell/use-pending';
 
 /** "提交意见反馈": sends an opinion or suggestion to the seller. */
 export function MineFeedBackDetails() {
-  const details = useCustomerDetails('意见反馈客户信息') ?? undefined;
+  const customer = useCustomerRecord('意见反馈客户信息');
   const [feedbackContent, setFeedbackContent] = useState('');
   const { run } = usePending();
 
@@ -20,6 +20,9 @@ export function MineFeedBackDetails() {
       ToastUtils.error('请填写意见反馈信息');
       return;
     }
+    // The phone and name come from the customer record: without it nothing is sent.
+    const details = customer.require();
+    if (!details) return;
     await run(() =>
       submitThenClose(() => FinanceApi.addFeedback(feedbackContent, text(details, 'phone'), text(details, 'realName')), { answer: '=====意见反馈输入框===提交====', failure: '意见反馈提交失败', done: '提交成功' }),
     );

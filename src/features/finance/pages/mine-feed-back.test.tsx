@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
-import { page, queryOf, signIn, topLocation } from './finance-pages.test-support';
+import { page, queryOf, RECORD_FAILURES, sendOnceRecordCame, signIn, topLocation } from './finance-pages.test-support';
 
 function serve(code = '00000') {
   const queries: Array<Record<string, string>> = [];
@@ -57,5 +57,13 @@ describe('MineFeedBack', () => {
     expect(demo.sent).toEqual(['{"feedbackContent":"  ","phone":"13805310001","createUserName":"张建国","sourceOfOpinions":3}']);
     await waitFor(() => expect(topLocation()).toBe('/mine-feed-back'));
     expect(demo.queries).toHaveLength(1);
+  });
+
+  it.each(RECORD_FAILURES)('sends nothing while the customer record is missing (%s) and says why; a later tap sends once it has come', async (_name, failed) => {
+    await signIn();
+    const demo = serve();
+    const form = { path: '/mine-feed-back-details', field: '意见或建议', typed: '提货排队太久', button: '确认提交', label: '意见反馈客户信息' };
+    await sendOnceRecordCame({ ...form, data: { phone: '13805310001', realName: '张建国' }, sent: demo.sent }, failed);
+    expect(demo.sent).toEqual(['{"feedbackContent":"提货排队太久","phone":"13805310001","createUserName":"张建国","sourceOfOpinions":3}']);
   });
 });

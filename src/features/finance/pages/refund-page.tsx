@@ -5,8 +5,10 @@ import { log } from '../../../shell/log';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
 import { submitThenClose } from '../submit';
-import { refundAmountText, refundPrice } from '../refund-amount';
-import { useCustomerDetails } from '../use-customer-details';
+import { refundAmount } from '../refund-amount';
+import { useCustomerRecord } from '../use-customer-details';
+import { ToastUtils } from '../../../shell/toast-utils';
+import { useListMoreData } from '../../../ui/paged-list';
 import styles from './refund-page.module.css';
 import { usePending } from '../../../shell/use-pending';
 
@@ -16,19 +18,22 @@ export interface RefundPageProps {
 
 export const MEMO_MISSING = '请填写退款说明';
 
+/** The page takes on the list behaviour for its start and close only: it has no ledger to ask for. */
+const noLedger = () => Promise.resolve([]);
+
 /** "退款": asks the account manager for a refund of the amount the page was opened with. */
 export function RefundPage({ nowAmount }: RefundPageProps) {
-  const details = useCustomerDetails('退款客户信息') ?? undefined;
-  const [memo, setMemo] = useState('');
-  const [memoError, setMemoError] = useState(false);
-  const { run } = usePending();
-
+  // In this order when the page opens: the amount line, the list behaviour's "init", the record.
   useEffect(() => {
     log('================', nowAmount ?? null);
   }, [nowAmount]);
-
-  const salesmanCode = text(details, 'salesmanCode');
-  const salesmanName = text(details, 'salesmanName');
+  useListMoreData(noLedger);
+  const customer = useCustomerRecord('退款客户信息');
+  const [memo, setMemo] = useState('');
+  const [memoError, setMemoError] = useState(false);
+  const { run } = usePending();
+  const amount = refundAmount(nowAmount);
+  const salesmanName = text(customer.details ?? undefined, 'salesmanName');
 
   const submit = async () => {
     if (memo.trim() === '') {
@@ -36,8 +41,16 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
       return;
     }
     setMemoError(false);
+    const { price, problem } = amount;
+    if (problem !== undefined) {
+      ToastUtils.error(problem);
+      return;
+    }
+    // The account manager's code comes from the customer record: without it nothing is sent.
+    const details = customer.require();
+    if (!details) return;
     await run(() =>
-      submitThenClose(() => FinanceApi.refundRequest(refundPrice(nowAmount), memo, salesmanCode), { answer: '退款申请', failure: '退款申请失败', done: '提交退款成功' }),
+      submitThenClose(() => FinanceApi.refundRequest(price, memo, text(details, 'salesmanCode')), { answer: '退款申请', failure: '退款申请失败', done: '提交退款成功' }),
     );
   };
 
@@ -53,7 +66,7 @@ export function RefundPage({ nowAmount }: RefundPageProps) {
           <label className={styles.label} htmlFor="refund-amount">
             退款金额
           </label>
-          <input id="refund-amount" className={styles.amount} readOnly value={refundAmountText(nowAmount)} />
+          <input id="refund-amount" className={styles.amount} readOnly value={amount.shown} />
           <div className={styles.divider} />
           <label className={styles.label} htmlFor="refund-memo">
             退款说明

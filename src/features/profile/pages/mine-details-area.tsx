@@ -8,10 +8,9 @@ export interface MineDetailsAreaProps {
   name?: string;
 }
 
-/** The city picker above this page; the city it closes with closes this page too. */
-async function openCities(areaId: string): Promise<void> {
-  const city = await XRouter.navigator.push<Record<string, unknown>>(composePath('/mine-details-city', { areaId }));
-  if (city) XRouter.goBackWithParams(city);
+/** The city picker above this page, not awaited: its confirm closes this page with the city. */
+function openCities(areaId: string): void {
+  XRouter.push(composePath('/mine-details-city', { areaId }));
 }
 
 /**
@@ -27,7 +26,7 @@ export function MineDetailsArea({ id, name }: MineDetailsAreaProps) {
       load={() => ProfileApi.areas()}
       toRow={regionRow}
       mode={{ kind: 'single', initial: preselectSingle(id, name), tickBy: 'code' }}
-      onLabel={(choice) => void openCities(choice.code)}
+      onLabel={(choice) => openCities(choice.code)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../net/json';
 import { ROOT, server } from '../../../testing/msw';
+import { XRouter } from '../../../shell/x-router';
 import { openAbove, page, pageCount } from '../profile-pages.test-support';
 
 const MANAGERS = [
@@ -236,9 +237,12 @@ describe('region pickers', () => {
     await expect(result).resolves.toEqual({ name: '河北省', id: '130000', code: '130000' });
   });
 
-  it('hands the city to the page that opened the city picker on its own', async () => {
+  it('opened by its route from another page, closes itself and that page, which gets the city', async () => {
     serve();
-    const { closed: result } = await open('/mine-details-city?areaId=370000');
+    const { closed: result } = await open('/mine-details-province');
+    await waitFor(() => expect(box('山东省')).toBeInTheDocument());
+    XRouter.push('/mine-details-city?areaId=370000');
+    await waitFor(() => expect(page().getByText('选择市区')).toBeInTheDocument(), SLOW);
     fireEvent.click(await page().findByRole('checkbox', { name: '济南市' }));
     confirm();
     await expect(result).resolves.toEqual({ name: '济南市', id: '370100', code: '370100' });
