@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInThenOpen } from './login-support';
 import { DEMO_ROOT } from './ports';
-import { startThenOpen } from './open-in-app';
 
 const CONTROL = `${DEMO_ROOT}/__control`;
 
@@ -49,7 +49,7 @@ test('the hovering-header demo pins the current header and hands over to the nex
   // push at 983, so this road uses a short window.
   await page.setViewportSize({ width: 375, height: 300 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
-  await startThenOpen(page, '/hovering-header-list-demo');
+  await logInThenOpen(page, '/hovering-header-list-demo');
   await shownPage(page);
   await expect(page.getByText('hovering_header_list')).toBeVisible();
   const list = page.getByTestId('section-list');
