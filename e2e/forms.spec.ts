@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInThenOpen } from './login-support';
 import { DEMO_ROOT } from './ports';
-import { startThenOpen } from './open-in-app';
 
 const DEMO = DEMO_ROOT;
 const UPLOAD_PATH = '/authA/hv-s-system/sysFileInfo/upload2';
@@ -26,7 +26,7 @@ test('an uploaded picture opens in the preview, where it zooms', async ({ page, 
   const fileUrl = String(((await answer.json()) as { data: { fileUrl: string } }).data.fileUrl);
   expect(fileUrl).toMatch(/\/static\/uploads\/\w+\.png$/);
 
-  await startThenOpen(page, `/image-view-page?path=${encodeURIComponent(fileUrl)}`);
+  await logInThenOpen(page, `/image-view-page?path=${encodeURIComponent(fileUrl)}`);
   await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
   await loaded(page, '预览图片');
   const picture = page.getByRole('img', { name: '预览图片' });
@@ -39,7 +39,7 @@ test('an uploaded picture opens in the preview, where it zooms', async ({ page, 
 });
 
 test('the preview without a path shows its title bar and no picture', async ({ page }) => {
-  await startThenOpen(page, '/image-view-page');
+  await logInThenOpen(page, '/image-view-page');
   await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
   await expect(page.getByRole('img', { name: '预览图片' })).toHaveCount(0);
 });

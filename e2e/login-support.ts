@@ -1,7 +1,7 @@
 // Shared by the login roads: the demo back-end's control surface and the login form.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_ROOT } from './ports';
-import { appLive } from './open-in-app';
+import { appLive, openInApp } from './open-in-app';
 
 export const CONTROL = `${DEMO_ROOT}/__control`;
 export const LOGIN_PATH = '/hv-s-system/login/accessCodeOrg';
@@ -34,4 +34,12 @@ export async function fillLogin(page: Page, account: string, password: string): 
   await top(page).getByLabel('企业名称', { exact: true }).fill(account);
   await top(page).getByLabel('密码', { exact: true }).fill(password);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Logs in at "/" as the customer whose review has passed, then opens a path inside the running app. */
+export async function logInThenOpen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(page).toHaveURL(/\/main-home-page$/);
+  await openInApp(page, path);
 }

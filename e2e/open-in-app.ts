@@ -23,7 +23,7 @@ export async function appLive(page: Page): Promise<void> {
   });
 }
 
-/** Starts the app at the login page, then opens a path inside it (a start opens no page that needs a login). */
+/** Starts the app at the login page, then opens a page that works before a login inside it. */
 export async function startThenOpen(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await openInApp(page, path);

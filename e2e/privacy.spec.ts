@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInThenOpen } from './login-support';
 import { DEMO_ROOT } from './ports';
-import { startThenOpen } from './open-in-app';
 
 const CONTROL = `${DEMO_ROOT}/__control`;
 
@@ -49,7 +49,7 @@ test('the hovering-header demo pins the current header and hands over to the nex
   // push at 983, so this road uses a short window.
   await page.setViewportSize({ width: 375, height: 300 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
-  await startThenOpen(page, '/hovering-header-list-demo');
+  await logInThenOpen(page, '/hovering-header-list-demo');
   await shownPage(page);
   await expect(page.getByText('hovering_header_list')).toBeVisible();
   const list = page.getByTestId('section-list');
@@ -76,11 +76,15 @@ test('the hovering-header demo pins the current header and hands over to the nex
   await expect(hovering).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await expect(list.getByText('我是第一种cell {section: 1, index: 2}')).toBeVisible();
 
-  // Back up into the first section.
+  // Back up into the first section in one jump: the header of the section before follows the
+  // rows, then the next notification pins it to the top.
   await list.evaluate((el) => {
     el.scrollTop = 200;
   });
   await expect(hovering).toHaveText('我是第一种段头 0');
+  await expect(hovering).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 783)');
+  await page.mouse.wheel(0, -50);
+  await expect(hovering).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 });
 
 // The login page at "/" starts the consent chain while no consent is stored.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fillLogin, top } from './login-support';
 import { openInApp } from './open-in-app';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
@@ -17,12 +18,6 @@ function watchBackKeyListener(): void {
   }) as typeof document.addEventListener;
 }
 
-/** Opened without a login, the home tab finds no bound phone and asks to bind one: decline. */
-async function declinePhoneReminder(page: Page): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: '您未绑定手机号' }).getByText('取消', { exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 async function backKeyReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { backKeyHeard?: boolean }).backKeyHeard === true);
 }
@@ -32,9 +27,11 @@ test('the guard refuses while the review flag is false, the main page switches i
   await expect(shown(page, '/')).toBeVisible();
 
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await openInApp(page, '/main-home-page');
+  // A customer whose review has not passed yet.
+  await fillLogin(page, 'hdny', 'Hd123456');
+  await top(page).getByRole('checkbox', { name: '齐鲁石化销售系统' }).check();
+  await top(page).getByRole('button', { name: '确认选择' }).click();
   await expect(shown(page, '/main-home-page')).toBeVisible();
-  await declinePhoneReminder(page);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['主页', '分类', '活动', '我的']);
 
@@ -53,14 +50,13 @@ test('the guard refuses while the review flag is false, the main page switches i
 });
 
 test('with the flag true a guarded route opens, the back key closes it, two presses exit', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isPass', 'true'));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
   await page.addInitScript(watchBackKeyListener);
   await page.goto('/');
   await expect(shown(page, '/')).toBeVisible();
-  await openInApp(page, '/main-home-page');
+  // A customer whose review has passed.
+  await fillLogin(page, 'hxhg', 'Hx123456');
   await expect(shown(page, '/main-home-page')).toBeVisible();
-  await declinePhoneReminder(page);
   await backKeyReady(page);
 
   await page.getByRole('tab', { name: '活动' }).click();
@@ -78,4 +74,21 @@ test('with the flag true a guarded route opens, the back key closes it, two pres
   await expect(shown(page, '/main-home-page')).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Quorel云商 已退出')).toBeVisible();
+});
+
+test('an address opened while the app runs opens a page that needs a login only after one', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await page.goto('/');
+  await openInApp(page, '/mine-capital');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await openInApp(page, '/register-page');
+  await expect(shown(page, '/register-page')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(shown(page, '/')).toBeVisible();
+
+  await fillLogin(page, 'hxhg', 'Hx123456');
+  await expect(shown(page, '/main-home-page')).toBeVisible();
+  await openInApp(page, '/mine-capital');
+  await expect(shown(page, '/mine-capital')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top } from './login-support';
-import { appLive, openInApp, startThenOpen } from './open-in-app';
+import { appLive, openInApp } from './open-in-app';
 
 const PREFIX = '日志拦截: ';
 
@@ -67,9 +67,12 @@ test('a password left in the plain store moves into the sealed store and stays o
 });
 
 test('the overlay toast shows centred above the app, lets taps through and leaves by itself', async ({ page }) => {
-  // A guarded page opened before any login: the guard refuses it with the error toast.
+  // A guarded page opened by a customer whose review has not passed: the guard refuses it with the error toast.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
-  await startThenOpen(page, '/auction-list');
+  await page.goto('/');
+  await fillLogin(page, 'rhsh', 'Rh123456');
+  await expect(page).toHaveURL(/\/mine-details/);
+  await openInApp(page, '/auction-list');
   const toast = page.getByRole('status').filter({ hasText: '账号审核状态未通过' });
   await expect(toast).toBeVisible();
   const look = await toast.evaluate((element) => {

@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { CONTROL, serverLog, startAgreed, top } from './login-support';
+import { CONTROL, logInThenOpen, serverLog, startAgreed, top } from './login-support';
 import { DEMO_ROOT } from './ports';
-import { startThenOpen } from './open-in-app';
 
 const versionAnswer = (request: APIRequestContext, mode: 'newer' | 'same' | 'broken') =>
   request.post(`${CONTROL}/app-version`, { data: { mode } });
@@ -10,7 +9,7 @@ test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 test('the about page offers a newer version; "立即更新" opens its download address in the browser', async ({ page, request, context }) => {
   await versionAnswer(request, 'newer');
-  await startThenOpen(page, '/menu/about-page');
+  await logInThenOpen(page, '/menu/about-page');
   await expect(top(page).getByText('版本号: 1.0.0')).toBeVisible();
   await top(page).getByRole('button', { name: '版本更新' }).click();
 
@@ -46,7 +45,7 @@ test.describe('a check without an offer shows the failure\'s message in the red 
   ] as const) {
     test(`${mode} version answer: "${message}"`, async ({ page, request }) => {
       await versionAnswer(request, mode);
-      await startThenOpen(page, '/menu/about-page');
+      await logInThenOpen(page, '/menu/about-page');
       await top(page).getByRole('button', { name: '版本更新' }).click();
       const toast = page.getByRole('status').filter({ hasText: message });
       await expect(toast).toBeVisible();

@@ -68,7 +68,7 @@ describe('WebsocketManager', () => {
     const { manager, seen } = await freshManager();
     expect(manager.status).toBe(StatusEnum.close);
     await expect(manager.connect('10001', '济南华信化工有限公司', '88')).resolves.toBe(true);
-    await expect(manager.connect('10001', '济南华信化工有限公司', '88')).resolves.toBeUndefined();
+    await expect(manager.connect('10001', '济南华信化工有限公司', '88')).resolves.toBe(false);
     await vi.waitFor(() => expect(seen).toEqual(['connecting', 'connect']));
     await isOpen(manager);
     expect(asked).toHaveLength(1);
@@ -122,7 +122,7 @@ describe('WebsocketManager', () => {
     expect(manager.status).toBe(StatusEnum.close);
     await vi.waitFor(() => expect(done()).toBe(true));
     expect(seen).toEqual(['connecting', 'connect', 'closing']);
-    await expect(manager.connect('10001', '华信', '88')).resolves.toBeUndefined();
+    await expect(manager.connect('10001', '华信', '88')).resolves.toBe(false);
   });
 
   it('holds statuses announced before the listener subscribes', async () => {

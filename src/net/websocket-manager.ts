@@ -124,10 +124,10 @@ export class WebsocketManager {
     return this.socketStatusController;
   }
 
-  /** Opens the connection when closed; true when it opened one. */
-  async connect(userId: string, realName: string, id: string): Promise<boolean | undefined> {
+  /** Opens the connection when closed; true when it opened one, false when it did nothing. */
+  async connect(userId: string, realName: string, id: string): Promise<boolean> {
     const address = quoteAddress(userId, realName, id);
-    if (this.state !== StatusEnum.close || !this.socketStatusController) return undefined;
+    if (this.state !== StatusEnum.close || !this.socketStatusController) return false;
     this.announce(StatusEnum.connecting);
     let socket: SocketLike | undefined;
     try {

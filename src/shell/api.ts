@@ -33,9 +33,10 @@ function userInfoOf(account: string, customer: ServerRecord): UserInfo {
 export class Api {
   /**
    * Logs in with the business-system (or company) id. Carries the outcome out on the route on
-   * top (the login page's loading dialog, or the company chooser). Callers need not wait.
+   * top (the login page's loading dialog, or the company chooser); `closeTop` closes that route
+   * where it does not lead to the main page. Callers need not wait.
    */
-  async login(account: string, password: string, systemId: string): Promise<void> {
+  async login(account: string, password: string, systemId: string, closeTop: () => void = () => XRouter.pop()): Promise<void> {
     // Set once this login has closed or replaced the route on top.
     let topHandled = false;
     try {
@@ -63,7 +64,7 @@ export class Api {
         if (text(customer, 'areaCode') !== '') {
           XRouter.replace(MAIN_PAGE);
         } else {
-          XRouter.pop();
+          closeTop();
           XRouter.push(PROFILE_PAGE);
         }
         return;
@@ -72,7 +73,7 @@ export class Api {
       if (code === LOGIN_MANY_COMPANIES) {
         const userList = encodeJson(result?.data ?? []);
         topHandled = true;
-        XRouter.pop();
+        closeTop();
         const argument: CompanyChooserArgument = { password };
         XRouter.navigator.push(composePath(COMPANY_CHOOSER, { userList, userName: account }), argument).catch(
           (error: unknown) => log('打开选择公司失败', error),
@@ -81,13 +82,13 @@ export class Api {
       }
 
       topHandled = true;
-      XRouter.pop();
+      closeTop();
       ToastUtils.error(text(result, 'msg') || UNKNOWN_ERROR);
     } catch (error) {
       log('登录失败', error);
       if (!topHandled) {
         try {
-          XRouter.pop();
+          closeTop();
         } catch (popError) {
           log('关闭页面失败', popError);
         }

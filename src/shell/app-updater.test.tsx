@@ -140,17 +140,15 @@ describe('the check', () => {
     else await waitFor(() => expect(failures.map((f) => f.code)).toEqual([2004]));
   });
 
-  it('ignores a second check while the first one\'s dialog is open, and checks again once it closed', async () => {
+  it('runs every check: one while the first is in flight and one while its dialog is open', async () => {
     const requests = answerVersion(await offerData());
     updater.checkUpdate(VERSION_URL, UPDATE_DIALOG_LOOK);
     updater.checkUpdate(VERSION_URL, UPDATE_DIALOG_LOOK);
-    await waitFor(() => expect(dialog()).toBeInTheDocument());
+    await waitFor(() => expect(screen.getAllByRole('alertdialog', { name: '版本更新' })).toHaveLength(2));
     updater.checkUpdate(VERSION_URL, UPDATE_DIALOG_LOOK);
-    expect(requests).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    updater.checkUpdate(VERSION_URL, UPDATE_DIALOG_LOOK);
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('alertdialog', { name: '版本更新' })).toHaveLength(3));
+    expect(requests).toHaveLength(3);
+    expect(failures).toEqual([]);
   });
 });
 

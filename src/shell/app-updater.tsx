@@ -37,11 +37,7 @@ const packageName = (offer: VersionOffer) => `quorel-update-${offer.versionName.
 export class AppUpdater implements UpdatePlugin {
   private settings = DEFAULT_UPDATE_SETTINGS;
   private handler: UpdateFailureHandler | undefined;
-  /** A check or its dialog is under way: further checks wait for it to end. */
-  private busy = false;
   private lastOffer: { offer: VersionOffer; look: UpdateDialogLook } | undefined;
-  /** The dialog's step failed: reported once the dialog has closed. */
-  private stepFailure: UpdateFailure | undefined;
 
   async init(settings: UpdateSettings): Promise<void> {
     this.settings = { ...settings, params: { ...settings.params } };
@@ -52,27 +48,16 @@ export class AppUpdater implements UpdatePlugin {
     this.handler = handler;
   }
 
+  /** Every call checks, also while an earlier check or its dialog is under way. */
   checkUpdate(url: string, look: UpdateDialogLook): void {
-    if (this.busy) {
-      this.debug('检查已在进行，本次忽略');
-      return;
-    }
-    this.busy = true;
-    this.check(url, look).catch((error: unknown) => {
-      // Never left busy: the next check must run.
-      this.busy = false;
-      log('更新插件检查出错', errorText(error));
-    });
+    this.check(url, look).catch((error: unknown) => log('更新插件检查出错', errorText(error)));
   }
 
   showRetryUpdateTip(text: string, url: string): void {
     void showConfirmDialog('版本更新', text || RETRY_TEXT, { confirmText: '重试', cancelText: '取消' }).then((retry) => {
       if (!retry) return;
       if (url) openInBrowser(url);
-      else if (this.lastOffer && !this.busy) {
-        this.busy = true;
-        this.offer(this.lastOffer.offer, this.lastOffer.look, true);
-      }
+      else if (this.lastOffer) this.offer(this.lastOffer.offer, this.lastOffer.look, true);
     });
   }
 
@@ -90,12 +75,10 @@ export class AppUpdater implements UpdatePlugin {
     const answer = await this.ask(url);
     const offer = isFailure(answer) ? answer : readVersionAnswer(answer.body);
     if (isFailure(offer)) {
-      this.busy = false;
       this.fail(offer);
       return;
     }
     if (!isNewer(offer, await Utils.getPackageInfo())) {
-      this.busy = false;
       this.fail(failureOf(UPDATE_CODES.NO_NEW_VERSION, '已是最新版本', '当前已是最新版本，无需更新'));
       return;
     }
@@ -133,17 +116,19 @@ export class AppUpdater implements UpdatePlugin {
 
   private offer(offer: VersionOffer, look: UpdateDialogLook, startAtOnce: boolean): void {
     this.lastOffer = { offer, look };
+    // The dialog's step failed: reported once this dialog has closed.
+    let stepFailure: UpdateFailure | undefined;
+    const stepFailed = (failure: UpdateFailure) => {
+      stepFailure = failure;
+    };
     const step = (onProgress: (p: DownloadProgress) => void, signal: AbortSignal) =>
-      isAndroid() ? this.install(offer, onProgress, signal) : this.openDownload(offer);
+      isAndroid() ? this.install(offer, onProgress, signal, stepFailed) : this.openDownload(offer);
     const handle = XRouter.showDialog(
       (dialog) => <UpdateDialog offer={offer} look={look} handle={dialog} onUpdate={step} startAtOnce={startAtOnce} />,
       { dismissible: false, backClosable: !offer.forceUpdate },
     );
     void handle.closed.then(() => {
-      this.busy = false;
-      const failure = this.stepFailure;
-      this.stepFailure = undefined;
-      if (failure) this.fail(failure);
+      if (stepFailure) this.fail(stepFailure);
     });
   }
 
@@ -157,7 +142,12 @@ export class AppUpdater implements UpdatePlugin {
   }
 
   /** Download, save to the cache, hand to the installer. */
-  private async install(offer: VersionOffer, onProgress: (p: DownloadProgress) => void, signal: AbortSignal): Promise<UpdateStepResult> {
+  private async install(
+    offer: VersionOffer,
+    onProgress: (p: DownloadProgress) => void,
+    signal: AbortSignal,
+    stepFailed: (failure: UpdateFailure) => void,
+  ): Promise<UpdateStepResult> {
     let uri: string;
     try {
       const data = await downloadPackage(offer.downloadUrl, { size: offer.apkSize, sha256: offer.apkSha256 }, onProgress, signal);
@@ -166,7 +156,7 @@ export class AppUpdater implements UpdatePlugin {
     } catch (error) {
       if (signal.aborted) return 'failed';
       this.debug('下载失败', errorText(error));
-      this.stepFailed(downloadFailed(error instanceof DownloadError ? error.reason : '安装包无法保存到手机'));
+      stepFailed(downloadFailed(error instanceof DownloadError ? error.reason : '安装包无法保存到手机'));
       return 'failed';
     }
     if (signal.aborted) return 'failed';
@@ -176,16 +166,11 @@ export class AppUpdater implements UpdatePlugin {
         return true;
       } catch (error) {
         this.debug('安装程序打不开', errorText(error));
-        this.stepFailed(installFailed());
+        stepFailed(installFailed());
         return false;
       }
     };
     if (!(await handOver())) return 'failed';
     return offer.forceUpdate ? { label: '立即安装', again: handOver } : 'done';
-  }
-
-  /** The dialog closes on the 'failed' step; the handler (a retry dialog, a toast) then runs above the page. */
-  private stepFailed(failure: UpdateFailure): void {
-    this.stepFailure = failure;
   }
 }

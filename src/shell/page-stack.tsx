@@ -12,7 +12,7 @@ type PageState = 'top' | 'covered' | 'slide-out' | 'stay';
 /** Routes draw above the pages; each later route above the earlier ones. */
 export const STACK_Z_BASE = 100;
 
-function StackPage({ entry, state }: { entry: PageEntry; state: PageState }) {
+function StackPage({ entry, state, overDialog }: { entry: PageEntry; state: PageState; overDialog: boolean }) {
   const [enters] = useState(() => !entry.first && !entry.route?.plain && (getConfig()?.getBoolean('animated', true) ?? true));
   const Page = entry.route?.page;
   const className = [
@@ -21,6 +21,7 @@ function StackPage({ entry, state }: { entry: PageEntry; state: PageState }) {
     state === 'covered' ? styles.covered : '',
     state === 'slide-out' ? styles.slideOut : '',
     state === 'slide-out' || state === 'stay' ? styles.leaving : '',
+    overDialog ? styles.overDialog : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -54,6 +55,8 @@ export function PageStack() {
     ...pages.map((entry) => ({ entry, state: entry === top ? ('top' as const) : ('covered' as const) })),
     ...snapshot.leaving.map(({ entry, mode }) => ({ entry, state: mode })),
   ].sort((a, b) => a.entry.seq - b.entry.seq);
+  // A page opened above a dialog covers the dialog's shade with its own background.
+  const firstDialog = snapshot.entries.find((e) => e.kind === 'dialog')?.seq ?? Infinity;
 
   const shown = useRef<PageEntry | undefined>(undefined);
   useEffect(() => {
@@ -69,7 +72,7 @@ export function PageStack() {
   return (
     <>
       {drawn.map(({ entry, state }) => (
-        <StackPage key={entry.id} entry={entry} state={state} />
+        <StackPage key={entry.id} entry={entry} state={state} overDialog={entry.seq > firstDialog} />
       ))}
     </>
   );

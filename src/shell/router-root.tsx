@@ -4,7 +4,9 @@ import { backToPlatform, exitState } from '../platform/app';
 import { DialogHost } from './dialog-host';
 import { PageStack } from './page-stack';
 import type { RouteEntry } from './route-entry';
-import { handleBackKey, routerStore, startApp, XRouter, type startRouter } from './x-router';
+import { log } from './log';
+import { SPUtils } from './sp-utils';
+import { handleBackKey, opensWithoutLogin, routerStore, startApp, XRouter, type startRouter } from './x-router';
 import styles from './page-stack.module.css';
 
 /** Above Ionic's own router (0), beneath its overlays (100) and menus (99). */
@@ -43,13 +45,19 @@ export function RouterRoot({ routes, start = startApp }: RouterRootProps) {
   const exited = useSyncExternalStore(exitState.subscribe, exitState.exited, exitState.exited);
 
   // An address the platform asks to open (a link followed while the app runs) opens as a push
-  // does, guard included.
+  // does, guard included. Without a login only the pages that work before one open; for any
+  // other address nothing opens and the address bar goes back to the top page.
   useEffect(() => {
     const onAddress = () => {
       const path = window.location.pathname + window.location.search;
       let top: string | undefined;
       for (const entry of routerStore.snapshot().entries) if (entry.kind === 'page') top = entry.request.location;
-      if (path !== top) XRouter.push(path);
+      if (path === top) return;
+      if (SPUtils.getToken() === '' && !opensWithoutLogin(path)) {
+        log(`路由打开失败: ${window.location.pathname} 需要登录`);
+        return;
+      }
+      XRouter.push(path);
     };
     window.addEventListener('popstate', onAddress);
     return () => window.removeEventListener('popstate', onAddress);

@@ -3,6 +3,7 @@
 // replaced by a new one goes at once.
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { APP_MAX_WIDTH } from './adapt';
 import { toastStore, type ShownToast } from './toast-utils';
 
 /** The appear and the disappear animation. */
@@ -11,9 +12,12 @@ export const TOAST_ANIMATION_MS = 250;
 /** Above Ionic's overlays (20000 and up) and the dialog host. */
 export const TOAST_Z_INDEX = 2147483000;
 
+// Inside the app's column in a window wider than a phone.
 const layer: CSSProperties = {
   position: 'fixed',
   inset: 0,
+  maxWidth: APP_MAX_WIDTH,
+  marginInline: 'auto',
   padding: 50,
   display: 'flex',
   alignItems: 'center',

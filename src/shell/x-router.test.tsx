@@ -7,6 +7,7 @@ import { doubles, resetPlatform } from '../testing/doubles';
 import { pressBackKey } from '../testing/back-key';
 import { renderPage, topPage } from '../testing/render-page';
 import { setLogSink } from './log';
+import { SPUtils } from './sp-utils';
 import { ROUTER_FUTURE } from './app-router';
 import { lazyPage, type PageInputs, type RouteEntry } from './route-entry';
 import { RouterRoot } from './router-root';
@@ -352,15 +353,20 @@ describe('goWeb', () => {
 
 describe('an address opened while the app runs', () => {
   it.each([
-    ['opens it on top, guard included', 'true', ['/', '/guarded']],
-    ['refuses it like a push', 'false', ['/']],
-  ])('%s', async (_label, flag, expected) => {
-    await resetPlatform({ isPass: flag });
+    ['after a login opens it on top, guard included', 'tk', 'true', '/guarded', ['/', '/guarded']],
+    ['after a login refuses it like a push', 'tk', 'false', '/guarded', ['/']],
+    ['without a login opens no page that needs one', '', 'true', '/guarded', ['/']],
+    ['without a login opens no unguarded page that needs one', '', undefined, '/b', ['/']],
+    ['without a login opens a page that works before one', '', undefined, '/open?id=7', ['/', '/open?id=7']],
+  ])('%s', async (_label, token, flag, address, expected) => {
+    await resetPlatform(flag === undefined ? {} : { isPass: flag });
+    SPUtils.saveToken(token);
     await renderPage('/', { routes: ROUTES });
     await run(() => {
-      window.history.pushState(null, '', '/guarded');
+      window.history.pushState(null, '', address);
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await waitFor(() => expect(stack()).toEqual(expected));
+    expect(toastText()).toBe(expected.length === 1 && token !== '' ? '账号审核状态未通过' : undefined);
   });
 });

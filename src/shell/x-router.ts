@@ -286,6 +286,12 @@ export function startApp(routes: readonly RouteEntry[], address: string): Promis
   return started;
 }
 
+/** True when the address names the login page or a page of the current table that works before a login. */
+export function opensWithoutLogin(address: string): boolean {
+  const { pathname } = parseRequest(address);
+  return pathname === '/' || table.match(pathname)?.beforeLogin === true;
+}
+
 /** True when the start puts the address's page above the login page. */
 export function opensAboveLogin(routes: readonly RouteEntry[], address: string): boolean {
   const { pathname } = parseRequest(address);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { hoveringAt, HoveringHeaderList, listLayout, SectionIndexPath, slotLayout } from './hovering-header-list';
+import { HoveringHeaderList, hoveringStep, listLayout, SectionIndexPath, slotLayout, startTrack } from './hovering-header-list';
 import { HoveringHeaderListDemo } from './hovering-header-list-demo';
 
 const path = (section: number, index: number) => new SectionIndexPath(section, index);
@@ -60,33 +60,53 @@ describe('listLayout', () => {
   });
 });
 
-describe('hoveringAt', () => {
+describe('hoveringStep', () => {
   const { sections } = listLayout([15, 5], DEMO_HEIGHTS);
+  const many = listLayout([3, 3, 3, 3, 3], DEMO_HEIGHTS).sections;
+  /** [section, shift] after each notification, from the start. */
+  const walk = (offsets: number[], records = sections) => {
+    let track = startTrack(records.length > 0);
+    return offsets.map((p) => {
+      track = hoveringStep(track, p, records);
+      return [track.section, track.offset];
+    });
+  };
 
   it.each([
-    [-20, false, 0, 0],
-    [0, true, 0, 0],
-    [500, true, 0, 0],
-    [983, true, 0, 0],
-    [1000, true, 0, -17],
-    [1033, true, 0, -50],
-    [1034, true, 1, 0],
-    [1346, true, 1, 0],
-    [1400, true, 1, -54],
-    [1426, true, 1, -80],
-    [9000, true, 1, -80],
-  ])('at offset %i: shown %s, section %i, shift %i', (offset, show, section, shift) => {
-    expect(hoveringAt(offset, sections)).toEqual({ show, section, offset: shift });
+    [500, 0, 0],
+    [983, 0, 0],
+    [1000, 0, -17],
+    [1033, 0, -50],
+    [1034, 1, 0],
+  ])('the first notification, scrolling down to %i: section %i, shift %i', (offset, section, shift) => {
+    expect(hoveringStep(startTrack(true), offset, sections)).toEqual({ show: true, section, offset: shift, lastOffset: offset });
   });
 
-  it('depends on the offset alone, so a jump far down shows the right header', () => {
-    const many = listLayout([3, 3, 3, 3, 3], DEMO_HEIGHTS).sections;
-    const third = many[3]!;
-    expect(hoveringAt(third.startOffset + 10, many)).toEqual({ show: true, section: 3, offset: 0 });
+  it.each([
+    ['pushes out, then hands over', [1000, 1033, 1100, 1400, 1426], [[0, -17], [0, -50], [1, 0], [1, -54], [1, -80]]],
+    ['scrolls back up into the push range of the section before', [1100, 1000, 900], [[1, 0], [0, -17], [0, 0]]],
+    ['never passes the last section', [1100, 1200, 1300], [[1, 0], [1, 0], [1, 0]]],
+  ])('%s', (_name, offsets, states) => {
+    expect(walk(offsets)).toEqual(states);
   });
 
-  it('has no header without sections', () => {
-    expect(hoveringAt(10, [])).toEqual({ show: true, section: -1, offset: 0 });
+  const touch = (section: number) => many[section]!.startOffset + many[section]!.itemsHeight;
+
+  it('a fling far down runs through every section it passes, one per notification', () => {
+    const far = many[3]!.startOffset + 10;
+    expect(walk([far, far + 1, far + 2, far + 3], many)).toEqual([[1, 0], [2, 0], [3, 0], [3, 0]]);
+  });
+
+  it('a fling far up shows each section above in turn, each drawn where its rows stand', () => {
+    const bottom = many[4]!.startOffset + 10;
+    const top = many[1]!.startOffset + 10;
+    const states = walk([1, bottom, bottom + 1, bottom + 2, bottom + 3, top, top - 1, top - 2, top - 3], many);
+    expect(states.slice(4)).toEqual([[4, 0], [3, touch(3) - top], [2, touch(2) - (top - 1)], [1, touch(1) - (top - 2)], [1, 0]]);
+  });
+
+  it('without sections only the visibility changes', () => {
+    expect(hoveringStep(startTrack(false), 10, [])).toEqual({ show: true, section: -1, offset: 0, lastOffset: 10 });
+    expect(hoveringStep(startTrack(false), -10, [])).toMatchObject({ show: false, section: -1 });
   });
 });
 

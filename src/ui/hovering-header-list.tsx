@@ -1,6 +1,7 @@
 // A sectioned list whose current section header hovers pinned at the top, pushed up and out by
 // the next header. Every slot has the height its caller declares, so all positions are known up
-// front: only the slots in view are drawn, and a jump anywhere shows the right header at once.
+// front and only the slots in view are drawn. The hovering header moves one section per scroll
+// notification: after a jump it catches up over the notifications that follow.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './hovering-header-list.module.css';
 import { createListenerStore } from '../platform/listener-store';
@@ -105,35 +106,49 @@ export interface HoveringState {
   offset: number;
 }
 
+/** The hovering state with the offset of the notification before. */
+export interface HoveringTrack extends HoveringState {
+  lastOffset: number;
+}
+
+export const startTrack = (hasSections: boolean): HoveringTrack => ({ show: false, section: hasSections ? 0 : -1, offset: 0, lastOffset: 0 });
+
 /**
- * The hovering header at scroll offset p: the first section that has not yet passed the top
- * (p ≤ its endOffset), shifted up by as much as p has passed the point where the next header
- * touches it.
+ * The hovering header after one scroll notification at offset p. The current section moves by
+ * at most one per notification, so a fast fling runs through every section it passes.
  */
-export function hoveringAt(p: number, sections: readonly SectionOffsets[]): HoveringState {
+export function hoveringStep(before: HoveringTrack, p: number, sections: readonly SectionOffsets[]): HoveringTrack {
   const show = p >= 0;
-  if (sections.length === 0) return { show, section: -1, offset: 0 };
-  let low = 0;
-  let high = sections.length - 1;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (p <= (sections[mid]?.endOffset ?? 0)) high = mid;
-    else low = mid + 1;
+  const delta = p - before.lastOffset;
+  const at = Math.min(Math.max(before.section, 0), sections.length - 1);
+  const keep = { ...before, show, section: at, lastOffset: p };
+  const current = sections[at];
+  if (!current) return { ...keep, offset: 0 };
+  const shifted = (section: number, record: SectionOffsets) => {
+    const shift = record.startOffset + record.itemsHeight - p;
+    return { ...keep, section, offset: shift === 0 ? 0 : shift };
+  };
+  const touch = current.startOffset + current.itemsHeight;
+  if (delta > 0) {
+    if (p < touch) return { ...keep, offset: 0 };
+    if (p <= current.endOffset) return shifted(at, current);
+    return { ...keep, section: Math.min(at + 1, sections.length - 1), offset: 0 };
   }
-  const record = sections[low];
-  if (!record) return { show, section: -1, offset: 0 };
-  const touch = record.startOffset + record.itemsHeight;
-  const offset = p > touch ? Math.max(touch - p, -record.headerHeight) : 0;
-  return { show, section: low, offset: offset === 0 ? 0 : offset };
+  if (p >= touch) return shifted(at, current);
+  if (p >= current.startOffset) return { ...keep, offset: 0 };
+  const previous = Math.max(at - 1, 0);
+  return shifted(previous, sections[previous] ?? current);
 }
 
 /** The observable between the scroll position and the hovering layer. */
 class HoveringHeaderVM {
+  private track: HoveringTrack;
   private state: HoveringState;
   private readonly listeners = createListenerStore();
 
   constructor(hasSections: boolean) {
-    this.state = { show: false, section: hasSections ? 0 : -1, offset: 0 };
+    this.track = startTrack(hasSections);
+    this.state = { show: false, section: this.track.section, offset: 0 };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -142,11 +157,13 @@ class HoveringHeaderVM {
 
   snapshot = (): HoveringState => this.state;
 
-  /** Notifies only when something changed. */
-  update(next: HoveringState): void {
+  /** One scroll notification; the layer redraws only when what it shows changed. */
+  scrolled(p: number, sections: readonly SectionOffsets[]): void {
+    this.track = hoveringStep(this.track, p, sections);
+    const { show, section, offset } = this.track;
     const now = this.state;
-    if (now.show === next.show && now.section === next.section && now.offset === next.offset) return;
-    this.state = next;
+    if (now.show === show && now.section === section && now.offset === offset) return;
+    this.state = { show, section, offset };
     this.listeners.notify();
   }
 }
@@ -285,7 +302,7 @@ export function HoveringHeaderList(props: HoveringHeaderListProps) {
       }
     }
     moved?.(p, max);
-    vm.update(hoveringAt(p, current.sections));
+    vm.scrolled(p, current.sections);
     redrawRange();
   }, [vm, redrawRange]);
 
@@ -295,11 +312,11 @@ export function HoveringHeaderList(props: HoveringHeaderListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // New counts or heights: redraw the slots in view and move the hovering header to match.
+  // New counts or heights: redraw the slots in view and place the hovering header at the same offset.
   useEffect(() => {
     redrawRange();
     const element = scroller.current;
-    if (element && vm.snapshot().show) vm.update(hoveringAt(element.scrollTop, layout.sections));
+    if (element && vm.snapshot().show) vm.scrolled(element.scrollTop, layout.sections);
   }, [layout, vm, redrawRange]);
 
   useEffect(() => {

@@ -24,7 +24,7 @@ describe('LoadingDialog', () => {
     expect(screen.getByText('转圈')).toBeInTheDocument();
   });
 
-  it('opens as a modal dialog that neither an outside tap nor the back key closes, only its handle', async () => {
+  it('opens as a modal dialog with the twelve white dots that an outside tap leaves open and the back key closes', async () => {
     await startRouter([], '/');
     render(<DialogHost />);
     let handle: DialogHandle | undefined;
@@ -33,12 +33,15 @@ describe('LoadingDialog', () => {
     });
     expect(screen.getByTestId('loading-box')).toHaveStyle({ width: '80px', backgroundColor: 'rgba(0, 0, 0, 0.38)' });
     expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByTestId('circle-dots').children).toHaveLength(12);
+    expect(screen.getByTestId('loading-box').querySelector('ion-spinner')).toBeNull();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(handle?.isOpen()).toBe(true);
     act(() => {
       expect(handleBackKey()).toBe(true);
     });
-    expect(handle?.isOpen()).toBe(true);
-    act(() => handle?.close());
+    expect(handle?.isOpen()).toBe(false);
     expect(screen.queryByTestId('loading-box')).toBeNull();
+    act(() => handle?.close());
   });
 });

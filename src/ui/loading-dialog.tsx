@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { XRouter, type DialogHandle } from '../shell/x-router';
 import styles from './loading-dialog.module.css';
@@ -25,13 +25,29 @@ export function LoadingDialog({ showContent = true, backgroundColor = '#ffffff',
   );
 }
 
-/** The modal waiting dialog of a submission: a tap outside or the back key leaves it open. */
+const DOTS = Array.from({ length: 12 }, (_, i) => i);
+
+/** Twelve white dots on a circle, 50 across, each growing and shrinking in turn: one round per 1200 ms. */
+export function CircleDotsSpinner() {
+  return (
+    <span className={styles.dots} data-testid="circle-dots">
+      {DOTS.map((i) => (
+        <span key={i} className={styles.dot} style={{ '--dot': i } as CSSProperties} />
+      ))}
+    </span>
+  );
+}
+
+/**
+ * The modal waiting dialog of a submission: a tap outside leaves it open, the back key closes it.
+ * The page closes it by its handle, so a later close never takes another route with it.
+ */
 export function showLoadingDialog(options: LoadingDialogProps = {}): DialogHandle {
   const props: LoadingDialogProps = {
     showContent: false,
     backgroundColor: 'rgba(0, 0, 0, 0.38)',
-    loadingView: <IonSpinner className={styles.dots} name="circles" duration={1200} />,
+    loadingView: <CircleDotsSpinner />,
     ...options,
   };
-  return XRouter.showDialog(() => <LoadingDialog {...props} />, { dismissible: false, backClosable: false });
+  return XRouter.showDialog(() => <LoadingDialog {...props} />, { dismissible: false, backClosable: true });
 }

@@ -12,12 +12,14 @@ export interface SearchBarProps {
   logo?: boolean;
   type?: SearchBarType;
   hint?: string;
+  /** The message icon at the right (default shown; the home tab's own field has none). */
+  message?: boolean;
 }
 
 export const PRODUCT_LIST_PATH = composePath('/tab-details-page', { title: '全部商品' });
 
 /** A search field look-alike: a tap anywhere on the row opens the product list. */
-export function SearchBar({ logo = false, hint = '请输入您要搜索的产品' }: SearchBarProps) {
+export function SearchBar({ logo = false, hint = '请输入您要搜索的产品', message = true }: SearchBarProps) {
   const open = () => XRouter.push(PRODUCT_LIST_PATH);
   return (
     <div
@@ -37,7 +39,7 @@ export function SearchBar({ logo = false, hint = '请输入您要搜索的产品
           <span className={styles.hint}>{hint}</span>
         </span>
       </div>
-      <img className={styles.message} style={{ width: Adapt.px(42) }} src="/images/message.svg" alt="" />
+      {message ? <img className={styles.message} style={{ width: Adapt.px(42) }} src="/images/message.svg" alt="" /> : null}
     </div>
   );
 }

@@ -68,8 +68,9 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
       reportFailure('登录失败', error);
       return;
     }
-    dialog.showLoadingDialog();
-    await api.login(typedAccount, typedPassword, systemId);
+    // Closed by its handle: after the back key has closed it, no other route goes with it.
+    const waiting = dialog.showLoadingDialog();
+    await api.login(typedAccount, typedPassword, systemId, () => waiting.close());
   };
 
   const login = () => {

@@ -5,7 +5,7 @@ import { I18n } from '../../../shell/i18n';
 import { lazyPage, type RouteEntry } from '../../../shell/route-entry';
 import { SPUtils } from '../../../shell/sp-utils';
 import { toastStore } from '../../../shell/toast-utils';
-import { routerStore } from '../../../shell/x-router';
+import { routerStore, XRouter } from '../../../shell/x-router';
 import { pressBackKey } from '../../../testing/back-key';
 import { doubles, resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
@@ -139,6 +139,32 @@ describe('LoginPage', () => {
     expect(dialogs()).toHaveLength(0);
     expect(pages()).toEqual(['/']);
     expect([field('企业名称').value, field('密码').value]).toEqual(['hxhg', 'wrong1']);
+  });
+
+  it('the back key closes the waiting dialog; the answer then closes nothing else', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(SWITCH, () => HttpResponse.json({ code: '00000', data: [QLSH] })),
+      http.post(`${ROOT}//qlsh/hv-s-system/login/accessCodeOrg`, async () => {
+        await answered;
+        return HttpResponse.json({ data: { code: '500', msg: '账号或密码错误' } });
+      }),
+    );
+    await resetPlatform({ key_agree_privacy: 'true' });
+    // The login page above another, as a logout leaves it.
+    await renderPage('/main-home-page', { routes: ROUTES });
+    await act(async () => XRouter.push('/'));
+    await screen.findByRole('button', { name: '登录' });
+    type('企业名称', 'hxhg');
+    type('密码', 'wrong1');
+    tap('登录');
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    await pressBackKey();
+    expect(dialogs()).toHaveLength(0);
+    await act(async () => answer());
+    await waitFor(() => expect(toast()).toBe('账号或密码错误'));
+    expect(pages()).toEqual(['/main-home-page', '/']);
   });
 
   it('the chooser closed by its chevron starts no login and leaves no dialog', async () => {

@@ -144,8 +144,9 @@ describe('TabHomePage', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('the search row opens the product list titled 全部商品', async () => {
+  it('the search row, a field without a message icon, opens the product list titled 全部商品', async () => {
     await open();
+    expect(screen.getByRole('button', { name: '搜索产品名称' }).querySelector('img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '搜索产品名称' }));
     await waitFor(() => expect(pushed()).toContain('/tab-details-page?title=%E5%85%A8%E9%83%A8%E5%95%86%E5%93%81'));
   });

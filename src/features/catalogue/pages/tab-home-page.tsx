@@ -175,7 +175,7 @@ export function TabHomePage() {
   return (
     <div className={styles.tab}>
       <header className={styles.top}>
-        <SearchBar hint="搜索产品名称" />
+        <SearchBar hint="搜索产品名称" message={false} />
       </header>
       <IonContent className={styles.content}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

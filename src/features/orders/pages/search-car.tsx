@@ -6,7 +6,6 @@ import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { XHttp } from '../../../net/x-http';
 import { XRouter } from '../../../shell/x-router';
 import { CarItem } from '../../../ui/cards/car-item';
-import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { emptySelection, isPicked, markRows, toggleVehicle, type VehicleSelection } from '../vehicle-selection';
@@ -59,7 +58,8 @@ export function SearchCar() {
       <IonContent className={styles.content}>
         <PagedList
           list={list}
-          empty={<EmptyView />}
+          headerSpinner="dots"
+          footerSpinner="dots"
           renderItem={(row) => (
             <div className={styles.row} onClick={close}>
               <CarItem map={row} selected={isPicked(selection, row)} onChange={(ticked) => setSelection(toggleVehicle(selectionNow.current, row, ticked))} />
