@@ -2,11 +2,11 @@ import { Suspense, type CSSProperties } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
-import { ClickUtils } from './click-utils';
-import { useI18n } from './i18n';
-import { AppStatus, useModel } from './models';
-import { MAIN_TABS } from './router-map';
-import { useBackHandler } from './x-router';
+import { ClickUtils } from '../shell/click-utils';
+import { useI18n } from '../shell/i18n';
+import { AppStatus, useModel } from '../shell/models';
+import { MAIN_TABS } from '../shell/router-map';
+import { useBackHandler } from '../shell/x-router';
 import styles from './main-home-page.module.css';
 
 const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-activity.svg', '/images/tab-mine.svg'];

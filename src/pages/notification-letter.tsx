@@ -5,8 +5,8 @@ import { XHttp } from '../net/x-http';
 import { dataRecord } from '../net/envelope';
 import { text } from '../net/record';
 import { log, errorText } from '../shell/log';
-import { TitleBar } from './title-bar';
-import { SafeHtml } from './safe-html';
+import { TitleBar } from '../ui/title-bar';
+import { SafeHtml } from '../ui/safe-html';
 import styles from './notification-letter.module.css';
 
 interface Article {

@@ -1,11 +1,11 @@
-// The shell's own entries of the route table, and "/web" for documents opened by address.
-import { lazyPage, type RouteEntry } from './route-entry';
+// The entries of the route table for the pages in this folder, and "/web" for documents opened by address.
+import { lazyPage, type RouteEntry } from '../shell/route-entry';
 
-export const SHELL_ROUTES: readonly RouteEntry[] = [
+export const PAGES_ROUTES: readonly RouteEntry[] = [
   { path: '/main-home-page', page: lazyPage(() => import('./main-home-page'), 'MainHomePage') },
-  { path: '/hovering-header-list-demo', page: lazyPage(() => import('../ui/hovering-header-list-demo'), 'HoveringHeaderListDemo') },
-  { path: '/image-view-page', page: lazyPage(() => import('../ui/image-view-page'), 'ImageViewPage'), inputs: { path: 't' } },
-  { path: '/notification-letter', page: lazyPage(() => import('../ui/notification-letter'), 'NotificationLetter'), beforeLogin: true },
+  { path: '/hovering-header-list-demo', page: lazyPage(() => import('./hovering-header-list-demo'), 'HoveringHeaderListDemo') },
+  { path: '/image-view-page', page: lazyPage(() => import('./image-view-page'), 'ImageViewPage'), inputs: { path: 't' } },
+  { path: '/notification-letter', page: lazyPage(() => import('./notification-letter'), 'NotificationLetter'), beforeLogin: true },
 ];
 
 /** Not one of the table's routes: what `XRouter.goWeb` opens. */

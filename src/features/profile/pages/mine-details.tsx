@@ -11,7 +11,7 @@ import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { ProfileApi } from '../api';
 import { LIST_FAILED } from '../sub-company-api';
-import { showConfirmDialog } from '../../../ui/confirm-dialog';
+import { showConfirmDialog } from '../../../shell/confirm-dialog';
 import { pickDay } from '../../../ui/date-picker-dialog';
 import { PickerField } from '../components/picker-field';
 import { ProfileDocuments } from '../components/profile-documents';
