@@ -1,15 +1,10 @@
 // Server calls of the activity lists, flash sales, group buys and the award notice.
-import { dataRecord, failureMessage, RefusedAnswer } from '../../net/envelope';
+import { dataRecord, RefusedAnswer } from '../../net/envelope';
 import { takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import { list, num, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
 import { log } from '../../shell/log';
-
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
-
-/** What a failed request tells the user: the server's message, or a plain fallback. */
-export const failureText = (error: unknown): string => failureMessage(error, NETWORK_FAILURE);
 
 /** A page answer the lists take: `data.rows` a list, `data.totalRows` whole, `data.totalPage` whole when present. */
 export function isPageAnswer(answer: unknown): boolean {

@@ -3,6 +3,7 @@ import { failureMessage, isOk, messageOf } from '../../net/envelope';
 import { errorText, log } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
 import { XRouter } from '../../shell/x-router';
+import { NETWORK_FAILURE, SEND_FAILED } from '../../ui/failure-texts';
 
 export interface SubmitLabels {
   /** Log label of the answer. */
@@ -22,10 +23,10 @@ export async function submitThenClose(send: () => Promise<unknown>, labels: Subm
       ToastUtils.success(labels.done);
       XRouter.pop();
     } else {
-      ToastUtils.error(messageOf(answer, '提交失败'));
+      ToastUtils.error(messageOf(answer, SEND_FAILED));
     }
   } catch (error) {
     log(labels.failure, errorText(error));
-    ToastUtils.error(failureMessage(error, '网络异常，请稍后重试'));
+    ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
   }
 }

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { dataRecord } from '../../net/envelope';
 import type { ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
-import { reportLoadFailure } from './load-failure';
 import { useApi } from '../../shell/api-provider';
+import { reportLoadFailure } from '../../ui/load-failure';
 
 /**
  * Undefined until the answer arrives; null when the request failed or the answer carried no

@@ -3,7 +3,7 @@
 import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
 import { text, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
-import { NETWORK_FAILURE } from './place-order';
+import { NETWORK_FAILURE, SEND_FAILED } from '../../ui/failure-texts';
 
 /** The fields the customer may change, in the order shown. */
 export const CHANGE_FIELDS = [
@@ -54,9 +54,6 @@ export interface ChangeSteps {
   saved(): void;
 }
 
-/** The dialog's text when the answer carries no message (a refusal without one, an answer that is not JSON). */
-export const NO_MESSAGE = '提交失败';
-
 export type ChangeOutcome = 'invalid' | 'saved' | 'failed' | 'cancelled' | 'refused';
 
 /** One tap of "确认修改": checks, post, and the resends the answers ask for. */
@@ -81,7 +78,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     return 'saved';
   }
   for (;;) {
-    const reply = await steps.ask(messageOf(answer, NO_MESSAGE));
+    const reply = await steps.ask(messageOf(answer, SEND_FAILED));
     if (!reply.confirmed) return 'cancelled';
     const code = codeOf(answer);
     const body = resendBody(order(), code);

@@ -5,6 +5,7 @@ import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
 import { isLosslessNumber } from '../../net/json';
 import { decimalText, textForm, type ServerRecord } from '../../net/record';
 import type { UserInfo } from '../../shell/records';
+import { NETWORK_FAILURE } from '../../ui/failure-texts';
 import { badPlateIndex, BAD_PLATE, type TruckCard } from './truck-card-model';
 
 /** The map an opener hands the order form (product, company and price fields). */
@@ -118,7 +119,6 @@ export interface SubmitSteps {
 
 export type SubmitOutcome = 'placed' | 'plate' | 'failed' | 'stopped';
 
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 /** The submission of one tap: plate check, merge, post, and the resends that the answers ask for. */
 export async function submitOrder(

@@ -4,7 +4,7 @@ import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
-import { NETWORK_FAILURE } from './place-order';
+import { NETWORK_FAILURE } from '../../ui/failure-texts';
 import { BillOrdersApi } from './api';
 
 export const ORDER_LOAD_FAILED = '订单详情加载失败';

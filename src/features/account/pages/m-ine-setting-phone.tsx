@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { codeOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
-import { log } from '../../../shell/log';
+import { log, logFailure } from '../../../shell/log';
 import { LoginViewModel } from '../../../shell/login-view-model';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -14,8 +14,9 @@ import { relationPhone, updatePhone } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
 import styles from '../components/account-form.module.css';
-import { logFailure, reportFailure } from '../log-failure';
+import { reportFailure } from '../../../ui/load-failure';
 import { usePending } from '../../../shell/use-pending';
+import { SEND_FAILED } from '../../../ui/failure-texts';
 
 /** "/m-ine-setting-phone": binds a first phone, or replaces the bound one with both codes. */
 export function MIneSettingPhone() {
@@ -72,7 +73,7 @@ export function MIneSettingPhone() {
           ToastUtils.success('提交成功');
           XRouter.pop();
         } else {
-          ToastUtils.error('提交失败');
+          ToastUtils.error(SEND_FAILED);
         }
       } catch (error) {
         reportFailure('修改手机号失败', error);

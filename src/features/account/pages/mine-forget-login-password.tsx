@@ -12,8 +12,9 @@ import { updatePassword } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
 import styles from '../components/account-form.module.css';
-import { reportFailure } from '../log-failure';
+import { reportFailure } from '../../../ui/load-failure';
 import { usePending } from '../../../shell/use-pending';
+import { SEND_FAILED } from '../../../ui/failure-texts';
 
 export const PHONE_FORMAT_ERROR = '手机号格式不正确';
 
@@ -63,7 +64,7 @@ export function MineForgetLoginPassword() {
         log('找回密码', codeOf(answer), messageOf(answer));
         if (!isOk(answer)) {
           // A refusal keeps the page and what was typed.
-          ToastUtils.error(messageOf(answer, '提交失败'));
+          ToastUtils.error(messageOf(answer, SEND_FAILED));
           return;
         }
         ToastUtils.success('提交成功');

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import styles from './mine-setting.module.css';
-import { logFailure } from '../log-failure';
+import { logFailure } from '../../../shell/log';
 
 export const SUB_COMPANY_REFUSAL = '子公司不允许修改个人信息，请登录主公司进行修改';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { failureMessage } from '../../../net/envelope';
 import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
+import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 /**
  * The answer of one request sent when the page opens (undefined until it arrives). A failure

@@ -24,7 +24,7 @@ import {
   type ChipRow,
   type OfferChoice,
 } from '../product-offers';
-import { NETWORK_FAILURE } from '../components/use-answer';
+import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 import styles from './com-gas-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';

@@ -6,12 +6,13 @@ import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { reportLoadFailure, reportRefusal } from '../load-failure';
+import { reportRefusal } from '../load-failure';
 import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
 import { ORDER_TILES, quantityRows, readOrderCounts, termRows } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
 import { useCounts } from '../use-counts';
+import { reportLoadFailure } from '../../../ui/load-failure';
 
 export interface MineAgreementDetailsProps {
   id?: string;

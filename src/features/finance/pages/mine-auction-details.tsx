@@ -6,7 +6,7 @@ import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { reportLoadFailure, reportRefusal } from '../load-failure';
+import { reportRefusal } from '../load-failure';
 import { auctionQuantityRows, auctionTermRows } from '../auction-contracts';
 import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
@@ -14,6 +14,7 @@ import { ORDER_TILES, readOrderCounts } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
 import own from './mine-auction-details.module.css';
 import { useCounts } from '../use-counts';
+import { reportLoadFailure } from '../../../ui/load-failure';
 
 export interface MineAuctionDetailsProps {
   id?: string;

@@ -4,7 +4,7 @@ import { failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { optText, text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { NETWORK_FAILURE } from '../place-order';
+import { NETWORK_FAILURE, SEND_FAILED } from '../../../ui/failure-texts';
 import { XRouter } from '../../../shell/x-router';
 import { showBottomSheet } from '../../../ui/bottom-sheet-widget';
 import { pickDay, zoneOffsetText } from '../../../ui/date-picker-dialog';
@@ -88,7 +88,7 @@ export function CarUpdate({ data }: CarUpdateProps) {
           ToastUtils.success('提交成功');
           if (alive.current) XRouter.pop();
         } else {
-          ToastUtils.error(messageOf(answer, '提交失败'));
+          ToastUtils.error(messageOf(answer, SEND_FAILED));
         }
         log('车辆提交结果', answer);
       } catch (error) {

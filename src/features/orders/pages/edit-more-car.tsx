@@ -6,7 +6,7 @@ import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { OrdersApi } from '../api';
-import { NETWORK_FAILURE } from '../place-order';
+import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 import styles from './edit-more-car.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';

@@ -11,7 +11,7 @@ import { BillOrdersApi } from '../api';
 import { EditableRow } from '../components/editable-row';
 import { ValueRow } from '../components/value-row';
 import { AGAIN_FIELDS, againBody, bandHint, emptyRequest, quantityError, startRequest, type AgainRoute } from '../re-order';
-import { NETWORK_FAILURE } from '../place-order';
+import { NETWORK_FAILURE, SEND_FAILED } from '../../../ui/failure-texts';
 import { useBillOrder } from '../use-bill-order';
 import { useClosePage } from '../use-close-page';
 import styles from '../components/order-follow.module.css';
@@ -45,7 +45,7 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
         const answer = await BillOrdersApi.orderAgain(againBody(request.current, route));
         log('重新下单', answer);
         if (isOk(answer)) closePage({ refresh: true });
-        else if (alive.current) ToastUtils.error(messageOf(answer, '提交失败'));
+        else if (alive.current) ToastUtils.error(messageOf(answer, SEND_FAILED));
       } catch (error) {
         log('重新下单失败', errorText(error));
         if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { NETWORK_FAILURE } from '../place-order';
+import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 import { encodeJson } from '../../../net/json';
 import { records, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';

@@ -6,7 +6,7 @@ import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
-import { LIST_FAILED } from '../sub-company-api';
+import { LOAD_FAILED } from '../../../ui/failure-texts';
 import {
   isTicked,
   isTickedMulti,
@@ -63,14 +63,14 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
         const data = dataOf(answer);
         if (!alive) return;
         if (!Array.isArray(data)) {
-          if (!isOk(answer)) XToast.error(messageOf(answer, LIST_FAILED));
+          if (!isOk(answer)) XToast.error(messageOf(answer, LOAD_FAILED));
           return;
         }
         setRows(data.map((value) => toRowRef.current(value)).filter((row): row is PickRow => row !== undefined));
       },
       (error: unknown) => {
         log(`${logLabel}加载失败`, errorText(error));
-        if (alive) XToast.error(failureMessage(error, LIST_FAILED));
+        if (alive) XToast.error(failureMessage(error, LOAD_FAILED));
       },
     );
     return () => {
