@@ -7,6 +7,7 @@ import { decimalText, textForm, type ServerRecord } from '../../net/record';
 import type { UserInfo } from '../../shell/records';
 import { NETWORK_FAILURE } from '../../ui/failure-texts';
 import { badPlateIndex, BAD_PLATE, type TruckCard } from './truck-card-model';
+import { DateFormdate } from '../../shell/date-format';
 
 /** The map an opener hands the order form (product, company and price fields). */
 export type OrderArguments = ServerRecord;
@@ -158,9 +159,7 @@ export async function submitOrder(
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The tap time as the preference `time` holds it: "yyyy-MM-dd HH:mm:ss". */
 export function tapTime(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${at.getFullYear()}-${DateFormdate.formatTime(at.getMonth() + 1)}-${DateFormdate.formatTime(at.getDate())} ${DateFormdate.formatTime(at.getHours())}:${DateFormdate.formatTime(at.getMinutes())}:${DateFormdate.formatTime(at.getSeconds())}`;
 }
