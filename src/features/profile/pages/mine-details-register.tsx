@@ -15,11 +15,12 @@ import { ProfileField } from '../components/profile-field';
 import { PICKERS, type ProfileForm } from '../profile-form';
 import { SubCompanyApi } from '../sub-company-api';
 import { LOAD_FAILED, SEND_FAILED } from '../../../ui/failure-texts';
-import { getStatusName, initialRegisterForm, nameMissing, registerRecord, showsSubmit, takeInRegister } from '../sub-company-form';
+import { initialRegisterForm, nameMissing, registerRecord, showsSubmit, takeInRegister } from '../sub-company-form';
 import documents from '../components/profile-documents.module.css';
 import styles from './mine-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { labelOf, REGISTER_REVIEW_STATUS } from '../../../ui/cards/code-tables';
 
 export interface MineDetailsRegisterProps {
   type?: number;
@@ -118,7 +119,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
               <>
                 <span>状态</span>
                 <span className={styles.status} data-testid="examine-status">
-                  {getStatusName(form.examineStatus)}
+                  {labelOf(REGISTER_REVIEW_STATUS, form.examineStatus)}
                 </span>
               </>
             )}
