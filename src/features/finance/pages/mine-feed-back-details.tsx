@@ -4,10 +4,10 @@ import { text } from '../../../net/record';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { submitThenClose } from '../submit';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './mine-feed-back.module.css';
 import { usePending } from '../../../shell/use-pending';
+import { submitThenClose } from '../../../ui/submit-then-close';
 
 /** "提交意见反馈": sends an opinion or suggestion to the seller. */
 export function MineFeedBackDetails() {

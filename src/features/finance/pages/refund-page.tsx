@@ -4,11 +4,11 @@ import { text } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { submitThenClose } from '../submit';
 import { refundAmountText, refundPrice } from '../refund-amount';
 import { useCustomerDetails } from '../use-customer-details';
 import styles from './refund-page.module.css';
 import { usePending } from '../../../shell/use-pending';
+import { submitThenClose } from '../../../ui/submit-then-close';
 
 export interface RefundPageProps {
   nowAmount?: string;
