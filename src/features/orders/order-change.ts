@@ -4,6 +4,7 @@ import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
 import { text, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
 import { NETWORK_FAILURE, SEND_FAILED } from '../../ui/failure-texts';
+import { postWaiting } from './place-order';
 
 /** The fields the customer may change, in the order shown. */
 export const CHANGE_FIELDS = [
@@ -92,14 +93,9 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
       reply.dialog.close();
       waiting = steps.openLoading();
     }
-    try {
-      answer = await steps.post(body);
-    } catch (error) {
-      waiting.close();
-      steps.error(failureMessage(error, NETWORK_FAILURE));
-      return 'failed';
-    }
-    waiting.close();
+    const posted = await postWaiting(waiting, () => steps.post(body), (text) => steps.error(text));
+    if (!posted) return 'failed';
+    answer = posted.answer;
     log('订单修改', answer);
     if (isOk(answer)) {
       steps.toast('保存成功');
