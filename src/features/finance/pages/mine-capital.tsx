@@ -16,9 +16,9 @@ import { LoadingDialog } from '../../../ui/loading-dialog';
 import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { pickCompany } from '../components/company-picker';
 import styles from './mine-capital.module.css';
 import { useAlive } from '../../../shell/use-alive';
+import { pickCompany } from '../../../ui/company-sheet';
 
 export const HEADER_MAX = 200;
 export const HEADER_MIN = 160;
