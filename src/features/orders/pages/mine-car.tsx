@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { NETWORK_FAILURE } from '../../../ui/failure-texts';
@@ -63,15 +63,7 @@ export function MineCar() {
           </button>
         }
       />
-      <IonHeader className="ion-no-border">
-        <PlateSearchRow
-          classes={{ row: styles.search, field: styles.field, button: styles.searchButton }}
-          onType={(text) => {
-            typed.current = text;
-          }}
-          onSearch={search}
-        />
-      </IonHeader>
+      <PlateSearchRow styles={styles} typedRef={typed} onSearch={search} />
       <IonContent className={styles.content}>
         <div role="list" aria-label="车辆">
           {rows.map((row, index) => (
