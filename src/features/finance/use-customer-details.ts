@@ -1,10 +1,11 @@
 // The logged-in customer's details (`data` of the customer record), loaded once when a page opens.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { dataRecord } from '../../net/envelope';
 import type { ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
 import { useApi } from '../../shell/api-provider';
 import { reportLoadFailure } from '../../ui/load-failure';
+import { useLoadOnOpen } from '../../ui/use-answer';
 
 /**
  * Undefined until the answer arrives; null when the request failed or the answer carried no
@@ -13,22 +14,19 @@ import { reportLoadFailure } from '../../ui/load-failure';
 export function useCustomerDetails(label: string): ServerRecord | null | undefined {
   const api = useApi();
   const [details, setDetails] = useState<ServerRecord | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    api.getUserInfo().then(
-      (answer) => {
-        if (!live) return;
+  useLoadOnOpen(
+    () => api.getUserInfo(),
+    {
+      answer: (answer) => {
         log(label, answer);
         setDetails(dataRecord(answer) ?? null);
       },
-      (error: unknown) => {
-        reportLoadFailure('客户信息加载失败', error, live);
-        if (live) setDetails(null);
+      failure: (error, open) => {
+        reportLoadFailure('客户信息加载失败', error, open);
+        if (open) setDetails(null);
       },
-    );
-    return () => {
-      live = false;
-    };
-  }, [label, api]);
+    },
+    [label, api],
+  );
   return details;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { codeOf, dataRecord, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
@@ -16,6 +16,7 @@ import styles from '../components/account-form.module.css';
 import { usePending } from '../../../shell/use-pending';
 import { SEND_FAILED } from '../../../ui/failure-texts';
 import { submitThenClose } from '../../../ui/submit-then-close';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 /** "/m-ine-setting-phone": binds a first phone, or replaces the bound one with both codes. */
 export function MIneSettingPhone() {
@@ -33,18 +34,7 @@ export function MIneSettingPhone() {
   const modelPhone = text(model.data, 'phone');
   const bound = modelPhone !== '';
 
-  useEffect(() => {
-    let alive = true;
-    api
-      .getUserInfo()
-      .then((answer) => {
-        if (alive) setOwnPhone(text(dataRecord(answer), 'phone'));
-      })
-      .catch(logFailure('客户信息加载失败'));
-    return () => {
-      alive = false;
-    };
-  }, [api]);
+  useLoadOnOpen(() => api.getUserInfo(), { answer: (answer) => setOwnPhone(text(dataRecord(answer), 'phone')), failure: logFailure('客户信息加载失败') }, [api]);
 
   const newPhoneOk = (phone: string) => {
     if (phone.trim().length === PHONE_LENGTH) return true;

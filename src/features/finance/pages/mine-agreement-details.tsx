@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
@@ -13,6 +13,7 @@ import { ORDER_TILES, quantityRows, readOrderCounts, termRows } from '../contrac
 import styles from './mine-agreement-details.module.css';
 import { useCounts } from '../use-counts';
 import { reportLoadFailure } from '../../../ui/load-failure';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 export interface MineAgreementDetailsProps {
   id?: string;
@@ -23,22 +24,19 @@ export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
   const [record, setRecord] = useState<ServerRecord>({});
   const counts = useCounts({ label: '合同订单数量', size: ORDER_TILES.length, load: () => FinanceApi.contractOrderCount(id), read: readOrderCounts }, id);
 
-  useEffect(() => {
-    let live = true;
-    FinanceApi.contractDetails(id).then(
-      (answer) => {
-        if (!live) return;
+  useLoadOnOpen(
+    () => FinanceApi.contractDetails(id),
+    {
+      answer: (answer) => {
         const data = dataRecord(answer);
         if (data) setRecord(data);
         else reportRefusal(answer);
         log('合同详情', answer);
       },
-      (error: unknown) => reportLoadFailure('合同详情加载失败', error, live),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+      failure: (error, open) => reportLoadFailure('合同详情加载失败', error, open),
+    },
+    [id],
+  );
 
   // Before the details arrive the route's id names the same contract.
   const openOrders = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { log, errorText } from '../../../shell/log';
@@ -22,6 +22,7 @@ import {
   withTickedRow,
 } from '../picker-choice';
 import styles from './choice-picker.module.css';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 export type PickerMode =
   | { kind: 'single'; initial: SingleChoice; tickBy: TickTest; withSalesmanCode?: boolean }
@@ -55,28 +56,25 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
   const loadRef = useRef(load);
   const toRowRef = useRef(toRow);
 
-  useEffect(() => {
-    let alive = true;
-    loadRef.current().then(
-      (answer) => {
-        log(logLabel, answer);
+  useLoadOnOpen(
+    () => loadRef.current(),
+    {
+      seen: (answer) => log(logLabel, answer),
+      answer: (answer) => {
         const data = dataOf(answer);
-        if (!alive) return;
         if (!Array.isArray(data)) {
           if (!isOk(answer)) XToast.error(messageOf(answer, LOAD_FAILED));
           return;
         }
         setRows(data.map((value) => toRowRef.current(value)).filter((row): row is PickRow => row !== undefined));
       },
-      (error: unknown) => {
+      failure: (error, open) => {
         log(`${logLabel}加载失败`, errorText(error));
-        if (alive) XToast.error(failureMessage(error, LOAD_FAILED));
+        if (open) XToast.error(failureMessage(error, LOAD_FAILED));
       },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [logLabel]);
+    },
+    [logLabel],
+  );
 
   const ticked = (row: PickRow) =>
     mode.kind === 'single' ? isTicked(single, row, mode.tickBy) : isTickedMulti(multi, row);
