@@ -1,10 +1,11 @@
 // The order modification: its checks, the body it posts, and the confirmed resends after "501"
 // and "5002".
-import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
+import { codeOf, isOk, messageOf } from '../../net/envelope';
 import { text, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
-import { NETWORK_FAILURE, SEND_FAILED } from '../../ui/failure-texts';
+import { SEND_FAILED } from '../../ui/failure-texts';
 import { postWaiting } from './place-order';
+import { networkFailureText } from '../../ui/load-failure';
 
 /** The fields the customer may change, in the order shown. */
 export const CHANGE_FIELDS = [
@@ -69,7 +70,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     answer = await steps.post(changeBody(order()));
   } catch (error) {
     log('订单修改失败', errorText(error));
-    steps.error(failureMessage(error, NETWORK_FAILURE));
+    steps.error(networkFailureText(error));
     return 'failed';
   }
   log('订单修改', answer);

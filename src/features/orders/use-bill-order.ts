@@ -1,12 +1,12 @@
 // The order record of the modification and re-order pages.
 import { useEffect, useRef, useState } from 'react';
-import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
+import { dataRecord, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
-import { NETWORK_FAILURE } from '../../ui/failure-texts';
 import { BillOrdersApi } from './api';
 import { useLoadOnOpen } from '../../ui/use-answer';
+import { networkFailureText } from '../../ui/load-failure';
 
 export const ORDER_LOAD_FAILED = '订单详情加载失败';
 
@@ -38,7 +38,7 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
         log('订单详情加载失败', errorText(error));
         if (!open) return;
         setFailed(true);
-        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        ToastUtils.error(networkFailureText(error));
       },
     },
     [id],

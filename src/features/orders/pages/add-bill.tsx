@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { dataRecord, failureMessage } from '../../../net/envelope';
+import { dataRecord } from '../../../net/envelope';
 import { asRecord, isRecord, records, text, textForm } from '../../../net/record';
 import { logFailure } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
@@ -23,7 +23,6 @@ import {
   type FormMap,
   type OrderArguments,
 } from '../place-order';
-import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 import {
   blankCard,
   firstCard,
@@ -40,6 +39,7 @@ import styles from './add-bill.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
 import { useApi } from '../../../shell/api-provider';
+import { networkFailureText } from '../../../ui/load-failure';
 
 function Row({ title, value, placeholder, onTap }: { title: string; value: ReactNode; placeholder?: string; onTap?: () => void }) {
   const shown = value === '' && placeholder ? <span className={styles.placeholder}>{placeholder}</span> : value;
@@ -214,7 +214,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       try {
         await OrdersApi.payMode();
       } catch (error) {
-        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        if (alive.current) ToastUtils.error(networkFailureText(error));
         return;
       }
       if (!alive.current) return;

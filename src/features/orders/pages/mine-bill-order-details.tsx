@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { map, records, text, type ServerRecord } from '../../../net/record';
 import { log, logFailure } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -10,7 +10,6 @@ import { DataLoadingView } from '../../../ui/data-loading-view';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { BillOrdersApi } from '../api';
-import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 import { ORDER_LOAD_FAILED } from '../use-bill-order';
 import { OrderSteps } from '../components/order-steps';
 import { showPriceChangeDialog } from '../components/price-change-dialog';
@@ -33,6 +32,7 @@ import {
 import styles from '../components/order-follow.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 export interface MineBillOrderDetailsProps {
   id?: string;
@@ -132,7 +132,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
       },
       (error: unknown) => {
         logFailure('订单详情加载失败')(error);
-        fail(failureMessage(error, NETWORK_FAILURE));
+        fail(networkFailureText(error));
       },
     );
     BillOrdersApi.fundsFlow(id).then((answer) => {
@@ -162,7 +162,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
       answer = await BillOrdersApi.purposeCheck(order.id ?? null);
     } catch (error) {
       logFailure('下单校验失败')(error);
-      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+      if (alive.current) ToastUtils.error(networkFailureText(error));
       return;
     }
     log('下单校验', answer);

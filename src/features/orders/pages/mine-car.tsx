@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { NETWORK_FAILURE } from '../../../ui/failure-texts';
 import { encodeJson } from '../../../net/json';
 import { records, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
@@ -14,6 +13,7 @@ import { PlateSearchRow } from '../components/plate-search-row';
 import styles from './mine-car.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 /** `data.rows` of the answer, or undefined when it carries no such list. */
 function rowsOf(answer: unknown): ServerRecord[] | undefined {
@@ -42,7 +42,7 @@ export function MineCar() {
       } else if (alive.current) setRows(next);
     } catch (error) {
       log('车辆列表加载失败', errorText(error));
-      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+      if (alive.current) ToastUtils.error(networkFailureText(error));
     }
   };
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { dataOf, isOk, messageOf } from '../../../net/envelope';
 import { log, errorText } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
@@ -23,6 +23,7 @@ import {
 } from '../picker-choice';
 import styles from './choice-picker.module.css';
 import { useLoadOnOpen } from '../../../ui/use-answer';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export type PickerMode =
   | { kind: 'single'; initial: SingleChoice; tickBy: TickTest; withSalesmanCode?: boolean }
@@ -70,7 +71,7 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
       },
       failure: (error, open) => {
         log(`${logLabel}加载失败`, errorText(error));
-        if (open) XToast.error(failureMessage(error, LOAD_FAILED));
+        if (open) XToast.error(loadFailureText(error));
       },
     },
     [logLabel],

@@ -13,6 +13,7 @@ import { LOAD_FAILED, SEND_FAILED } from '../../../ui/failure-texts';
 import styles from './sub-lists.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export interface MineAddAccountProps {
   type?: number;
@@ -52,7 +53,7 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
         },
         (error: unknown) => {
           log('子账号详情加载失败', errorText(error));
-          if (alive.current) XToast.error(failureMessage(error, LOAD_FAILED));
+          if (alive.current) XToast.error(loadFailureText(error));
         },
       );
     }

@@ -21,6 +21,7 @@ import styles from './mine-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
 import { labelOf, REGISTER_REVIEW_STATUS } from '../../../ui/cards/code-tables';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export interface MineDetailsRegisterProps {
   type?: number;
@@ -63,7 +64,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
         },
         (error: unknown) => {
           log('公司资料加载失败', errorText(error));
-          if (alive.current) ToastUtils.error(failureMessage(error, LOAD_FAILED));
+          if (alive.current) ToastUtils.error(loadFailureText(error));
         },
       );
     }

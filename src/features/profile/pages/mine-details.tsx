@@ -36,6 +36,7 @@ import {
 import styles from './mine-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export interface MineDetailsProps {
   type?: number;
@@ -83,7 +84,7 @@ export function MineDetails({ type, id }: MineDetailsProps) {
       },
       (error: unknown) => {
         log('公司信息加载失败', errorText(error));
-        if (alive.current) ToastUtils.error(failureMessage(error, LOAD_FAILED));
+        if (alive.current) ToastUtils.error(loadFailureText(error));
       },
     );
   }, [shop, id, alive]);
