@@ -41,6 +41,7 @@ export default tseslint.config(
     TEST_ONLY,
   ]),
   zone(['src/ui/**'], [{ group: ['**/features/*'], message: 'ui/ never imports features/' }, CAPACITOR, TEST_ONLY]),
+  zone(['src/pages/**'], [{ group: ['**/features/*'], message: 'pages/ never imports features/: pages reach each other by route path' }, CAPACITOR, TEST_ONLY]),
   zone(['src/shell/**'], [
     { group: ['**/features/*/pages/*', '**/features/*/components/*', '**/features/*/api'], message: 'shell/ reaches features only through their routes.tsx' },
     CAPACITOR,

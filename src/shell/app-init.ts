@@ -4,7 +4,7 @@
 import type { ErrorInfo } from 'react';
 import { drawUnderStatusBar } from '../platform/status-bar';
 import { afterPaint } from './after-paint';
-import { LOG_PREFIX, log, setLogSink } from './log';
+import { LOG_PREFIX, log, logText, setLogSink } from './log';
 import { SPUtils } from './sp-utils';
 import { START_FAILED, markStartLocale } from './start-page';
 
@@ -19,16 +19,6 @@ const CONSOLE_METHODS = ['log', 'info', 'warn', 'error'] as const;
 type ConsoleMethod = (typeof CONSOLE_METHODS)[number];
 
 let installed = false;
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -126,7 +116,7 @@ export const AppInit = {
   reportErrorAndLog(details: ErrorDetails): void {
     const where = details.context ? ` (${details.context})` : '';
     const stack = details.stack ? `\n${details.stack}` : '';
-    log(`异常${where}: ${describe(details.error)}${stack}`);
+    log(`异常${where}: ${logText(details.error)}${stack}`);
   },
 
   /** The prefixed form of a console line. */
@@ -151,7 +141,7 @@ export async function layOutUnderStatusBar(root: HTMLElement = document.document
     const height = await drawUnderStatusBar();
     if (height > 0) root.style.setProperty('--safe-area-inset-top', `${height}px`);
   } catch (error) {
-    log('状态栏设置失败', describe(error));
+    log('状态栏设置失败', logText(error));
   }
 }
 

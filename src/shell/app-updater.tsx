@@ -7,7 +7,7 @@ import { withQuery } from '../net/x-http';
 import { openInBrowser } from '../platform/browser';
 import { isAndroid } from '../platform/platform-kind';
 import { openPackageInstaller, savePackageToCache } from '../platform/update-files';
-import { showConfirmDialog } from '../ui/confirm-dialog';
+import { showConfirmDialog } from './confirm-dialog';
 import { log, errorText } from './log';
 import { failureOf, isFailure, isNewer, readVersionAnswer, type VersionOffer } from './update-answer';
 import { DownloadError, downloadPackage, type DownloadProgress } from './update-download';

@@ -8,14 +8,20 @@ type Sink = (line: string) => void;
 // eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
-function textOf(part: unknown): string {
+/** A value as log text: an Error as its name and message, anything else as itself or its JSON. */
+export function logText(part: unknown): string {
   if (typeof part === 'string') return part;
-  if (part instanceof Error) return `${part.name}: ${part.message}${part.stack ? `\n${part.stack}` : ''}`;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
   try {
     return JSON.stringify(part) ?? String(part);
   } catch {
     return String(part);
   }
+}
+
+function textOf(part: unknown): string {
+  const text = logText(part);
+  return part instanceof Error && part.stack ? `${text}\n${part.stack}` : text;
 }
 
 export function log(...parts: unknown[]): void {
@@ -35,4 +41,9 @@ installNetSession({ log });
 /** What a failure says in the log: an Error's message, anything else as text. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A handler that writes a failed request's error to the log under `what`. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => log(what, errorText(error));
 }

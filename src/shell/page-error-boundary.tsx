@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { PlainContent } from '../ui/plain-content';
+import { PlainContent } from './plain-content';
 import { AppInit, type SelfReportingBoundary } from './app-init';
 import { XRouter } from './x-router';
 import styles from './page-error-boundary.module.css';

@@ -6,7 +6,7 @@ import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
 import type { RouteEntry } from './route-entry';
-import { SHELL_ROUTES, WEB_ROUTE } from './shell-routes';
+import { PAGES_ROUTES, WEB_ROUTE } from '../pages/routes';
 
 /** The 75 paths, letter for letter, in table order. */
 export const ROUTE_ORDER: readonly string[] = [
@@ -86,7 +86,7 @@ export const ROUTE_ORDER: readonly string[] = [
   '/mine-details-province',
   '/notification-letter',];
 
-const all = [...SHELL_ROUTES, ...ACCOUNT_ROUTES, ...CATALOGUE_ROUTES, ...ORDERS_ROUTES, ...ACTIVITIES_ROUTES, ...PROFILE_ROUTES, ...FINANCE_ROUTES];
+const all = [...PAGES_ROUTES, ...ACCOUNT_ROUTES, ...CATALOGUE_ROUTES, ...ORDERS_ROUTES, ...ACTIVITIES_ROUTES, ...PROFILE_ROUTES, ...FINANCE_ROUTES];
 
 function ordered(): RouteEntry[] {
   return ROUTE_ORDER.map((path) => {

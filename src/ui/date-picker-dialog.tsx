@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { IonDatetime } from '@ionic/react';
 import { XRouter } from '../shell/x-router';
 import styles from './date-picker-dialog.module.css';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { DateFormdate } from '../shell/date-format';
 
 /** The day as year-month-day, e.g. "2021-03-07". */
 export function dayText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${DateFormdate.formatTime(date.getMonth() + 1)}-${DateFormdate.formatTime(date.getDate())}`;
 }
 
 /** The local offset from UTC on that day, e.g. "+08:00". */
@@ -15,7 +14,7 @@ export function zoneOffsetText(date: Date): string {
   const minutes = -date.getTimezoneOffset();
   const sign = minutes < 0 ? '-' : '+';
   const whole = Math.abs(minutes);
-  return `${sign}${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return `${sign}${DateFormdate.formatTime(Math.floor(whole / 60))}:${DateFormdate.formatTime(whole % 60)}`;
 }
 
 const isDay = (value: string | undefined): value is string => value !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(value);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HoveringHeaderList, hoveringStep, listLayout, SectionIndexPath, slotLayout, startTrack } from './hovering-header-list';
-import { HoveringHeaderListDemo } from './hovering-header-list-demo';
+import { HoveringHeaderListDemo } from '../pages/hovering-header-list-demo';
 
 const path = (section: number, index: number) => new SectionIndexPath(section, index);
 

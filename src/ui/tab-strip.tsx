@@ -1,4 +1,37 @@
+import type { ReactNode } from 'react';
 import styles from './tab-strip.module.css';
+
+export interface TabRowProps {
+  labels: readonly string[];
+  current: number;
+  onSelect: (index: number) => void;
+  /** The row's, each tab's and the selected tab's classes. */
+  classes: { row?: string; tab?: string; selected?: string };
+  /** What a tab shows; by default its label. */
+  render?: (label: string, index: number) => ReactNode;
+  /** The row's element: "nav" for a page's bottom bar. */
+  as?: 'div' | 'nav';
+}
+
+/** A row of tab buttons, one selected; what they look like is the caller's. */
+export function TabRow({ labels, current, onSelect, classes, render, as: Row = 'div' }: TabRowProps) {
+  return (
+    <Row className={classes.row} role="tablist">
+      {labels.map((label, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === current}
+          className={`${classes.tab} ${index === current ? classes.selected : ''}`}
+          onClick={() => onSelect(index)}
+        >
+          {render ? render(label, index) : label}
+        </button>
+      ))}
+    </Row>
+  );
+}
 
 export interface TabStripProps {
   labels: readonly string[];
@@ -13,20 +46,17 @@ export interface TabStripProps {
 /** A row of tabs; the selected one is marked by its colour and a line under it. */
 export function TabStrip({ labels, counts, current, onSelect, tone = 'light' }: TabStripProps) {
   return (
-    <div className={`${styles.tabs} ${tone === 'primary' ? styles.primary : ''}`} role="tablist">
-      {labels.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === current}
-          className={`${styles.tab} ${index === current ? styles.selected : ''}`}
-          onClick={() => onSelect(index)}
-        >
+    <TabRow
+      labels={labels}
+      current={current}
+      onSelect={onSelect}
+      classes={{ row: `${styles.tabs} ${tone === 'primary' ? styles.primary : ''}`, tab: styles.tab, selected: styles.selected }}
+      render={(label, index) => (
+        <>
           <span>{label}</span>
           {counts && <span className={styles.count}>{counts[index] ?? ''}</span>}
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }

@@ -3,8 +3,8 @@ import { dataRecord, failureMessage, isOk } from '../net/envelope';
 import { XHttp } from '../net/x-http';
 import { log } from '../shell/log';
 import { ToastUtils } from '../shell/toast-utils';
+import { SEND_FAILED } from './failure-texts';
 
-export const UPLOAD_FAILED = '提交失败';
 export const NOT_A_PICTURE = '所选文件不是图片，请选择图片';
 
 const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
@@ -61,11 +61,11 @@ export async function uploadPhoto(file: Blob): Promise<string | undefined> {
     const answer = await XHttp.postupload(XHttp.UPLOAD_URL, form);
     log('图片上传返回', answer);
     const address = uploadedAddress(answer);
-    if (address === undefined) ToastUtils.error(UPLOAD_FAILED);
+    if (address === undefined) ToastUtils.error(SEND_FAILED);
     return address;
   } catch (error) {
     log('图片上传失败', error);
-    ToastUtils.error(failureMessage(error, UPLOAD_FAILED));
+    ToastUtils.error(failureMessage(error, SEND_FAILED));
     return undefined;
   }
 }

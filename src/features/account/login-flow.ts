@@ -9,7 +9,7 @@ import { SPUtils } from '../../shell/sp-utils';
 import { ToastUtils } from '../../shell/toast-utils';
 import { composePath, XRouter } from '../../shell/x-router';
 import { querySystems } from './api';
-import { reportFailure } from './log-failure';
+import { reportFailure } from '../../ui/load-failure';
 
 export const SELECT_SYSTEM_PATH = '/select-aBsys';
 export const PROFILE_PATH = '/mine-details';

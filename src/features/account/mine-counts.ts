@@ -2,10 +2,9 @@
 import { dataRecord } from '../../net/envelope';
 import { map, num, text, type ServerRecord } from '../../net/record';
 import type { Api } from '../../shell/api';
-import { log } from '../../shell/log';
+import { log, logFailure } from '../../shell/log';
 import { SPUtils } from '../../shell/sp-utils';
 import { queryContractCounts, queryOrderCounts } from './api';
-import { logFailure } from './log-failure';
 
 export interface MineDetails {
   realName: string;

@@ -1,15 +1,11 @@
 // Server calls of the activity lists, flash sales, group buys and the award notice.
-import { dataRecord, failureMessage, RefusedAnswer } from '../../net/envelope';
+import { dataRecord, RefusedAnswer } from '../../net/envelope';
 import { isPageAnswer, takePage } from '../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import { list, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
 import { log } from '../../shell/log';
 
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
-
-/** What a failed request tells the user: the server's message, or a plain fallback. */
-export const failureText = (error: unknown): string => failureMessage(error, NETWORK_FAILURE);
 
 /** One page of an activity list, logged under `marker`; a failed request or an odd answer fails the load. */
 export async function activityPage(list: ListMoreDataMixin, address: string, marker: string): Promise<ServerRecord[]> {

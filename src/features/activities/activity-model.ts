@@ -1,6 +1,7 @@
 // Flash-sale and group-buy figures: dates, countdown text, rings and progress, buttons by status.
 import Big from 'big.js';
 import { decimalText, numberOf, realText } from '../../net/record';
+import { DateFormdate } from '../../shell/date-format';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -27,12 +28,10 @@ export function parseDateTime(value: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Whole hours (not reduced to a day), minutes and seconds: 101 h → "101:00:00". */
 export function countdownText(remainingMs: number): string {
   const seconds = Math.max(0, Math.floor(remainingMs / 1000));
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return `${DateFormdate.formatTime(Math.floor(seconds / 3600))}:${DateFormdate.formatTime(Math.floor(seconds / 60) % 60)}:${DateFormdate.formatTime(seconds % 60)}`;
 }
 
 /**

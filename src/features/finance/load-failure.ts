@@ -1,9 +1,7 @@
-// A page load that failed: logged under its label, and told the user while the page is open.
+// A page load that the server refused: told the user.
 import { isOk, messageOf } from '../../net/envelope';
 import { ToastUtils } from '../../shell/toast-utils';
-import { LOAD_FAILED } from '../../ui/load-failure';
-
-export { LOAD_FAILED, reportLoadFailure } from '../../ui/load-failure';
+import { LOAD_FAILED } from '../../ui/failure-texts';
 
 /** An answer that refuses the load says why; any other answer says nothing. */
 export function reportRefusal(answer: unknown): void {

@@ -1,8 +1,9 @@
 // Counts loaded beside a page. They show 0 while their answer is on its way; a count that did not
 // arrive (a failed load, an answer without it) shows nothing rather than a number never sent.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { dataOf } from '../../net/envelope';
 import { log, errorText } from '../../shell/log';
+import { useLoadOnOpen } from '../../ui/use-answer';
 
 export type Counts = readonly (number | undefined)[];
 
@@ -19,30 +20,23 @@ export interface CountsLoad {
 export function useCounts(counting: CountsLoad, key: string | undefined): Counts {
   const { size } = counting;
   const [counts, setCounts] = useState<Counts>(() => Array.from({ length: size }, () => 0));
-  const latest = useRef(counting);
-  useEffect(() => {
-    latest.current = counting;
-  });
-  useEffect(() => {
-    const { label, load, read } = latest.current;
-    let live = true;
-    const none = Array.from({ length: size }, () => undefined);
-    load().then(
-      (answer) => {
-        if (!live) return;
+  const { label, load, read } = counting;
+  const none = () => Array.from({ length: size }, () => undefined);
+  useLoadOnOpen(
+    load,
+    {
+      answer: (answer) => {
         log(label, dataOf(answer));
         const next = read(answer);
         if (!next) log(`${label}数据缺失`);
-        setCounts(next ?? none);
+        setCounts(next ?? none());
       },
-      (error: unknown) => {
+      failure: (error, open) => {
         log(`${label}加载失败`, errorText(error));
-        if (live) setCounts(none);
+        if (open) setCounts(none());
       },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, size]);
+    },
+    [key, size],
+  );
   return counts;
 }

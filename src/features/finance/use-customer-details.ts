@@ -4,8 +4,7 @@ import { dataRecord } from '../../net/envelope';
 import type { ServerRecord } from '../../net/record';
 import { log } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
-import { CUSTOMER_LOADING, CUSTOMER_MISSING } from '../../ui/load-failure';
-import { reportLoadFailure } from './load-failure';
+import { CUSTOMER_LOADING, CUSTOMER_MISSING, reportLoadFailure } from '../../ui/load-failure';
 import { useApi } from '../../shell/api-provider';
 
 export interface CustomerRecord {

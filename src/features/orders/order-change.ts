@@ -1,9 +1,11 @@
 // The order modification: its checks, the body it posts, and the confirmed resends after "501"
 // and "5002".
-import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
+import { codeOf, isOk, messageOf } from '../../net/envelope';
 import { text, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
-import { NETWORK_FAILURE } from './place-order';
+import { SEND_FAILED } from '../../ui/failure-texts';
+import { postWaiting } from './place-order';
+import { networkFailureText } from '../../ui/load-failure';
 
 /** The fields the customer may change, in the order shown. */
 export const CHANGE_FIELDS = [
@@ -54,9 +56,6 @@ export interface ChangeSteps {
   saved(): void;
 }
 
-/** The dialog's text when the answer carries no message (a refusal without one, an answer that is not JSON). */
-export const NO_MESSAGE = '提交失败';
-
 export type ChangeOutcome = 'invalid' | 'saved' | 'failed' | 'cancelled' | 'refused';
 
 /** One tap of "确认修改": checks, post, and the resends the answers ask for. */
@@ -71,7 +70,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     answer = await steps.post(changeBody(order()));
   } catch (error) {
     log('订单修改失败', errorText(error));
-    steps.error(failureMessage(error, NETWORK_FAILURE));
+    steps.error(networkFailureText(error));
     return 'failed';
   }
   log('订单修改', answer);
@@ -81,7 +80,7 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
     return 'saved';
   }
   for (;;) {
-    const reply = await steps.ask(messageOf(answer, NO_MESSAGE));
+    const reply = await steps.ask(messageOf(answer, SEND_FAILED));
     if (!reply.confirmed) return 'cancelled';
     const code = codeOf(answer);
     const body = resendBody(order(), code);
@@ -95,14 +94,9 @@ export async function submitChange(order: () => ServerRecord, steps: ChangeSteps
       reply.dialog.close();
       waiting = steps.openLoading();
     }
-    try {
-      answer = await steps.post(body);
-    } catch (error) {
-      waiting.close();
-      steps.error(failureMessage(error, NETWORK_FAILURE));
-      return 'failed';
-    }
-    waiting.close();
+    const posted = await postWaiting(waiting, () => steps.post(body), (text) => steps.error(text));
+    if (!posted) return 'failed';
+    answer = posted.answer;
     log('订单修改', answer);
     if (isOk(answer)) {
       steps.toast('保存成功');

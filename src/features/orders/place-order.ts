@@ -1,11 +1,13 @@
 // The order form's map, the order lines it posts, and the submission with its resends after
 // "501" and "5002".
 import Big from 'big.js';
-import { codeOf, failureMessage, isOk, messageOf } from '../../net/envelope';
+import { codeOf, isOk, messageOf } from '../../net/envelope';
 import { isLosslessNumber } from '../../net/json';
 import { decimalText, textForm, type ServerRecord } from '../../net/record';
 import type { UserInfo } from '../../shell/records';
 import { badPlateIndex, BAD_PLATE, type TruckCard } from './truck-card-model';
+import { DateFormdate } from '../../shell/date-format';
+import { networkFailureText } from '../../ui/load-failure';
 
 /** The map an opener hands the order form (product, company and price fields). */
 export type OrderArguments = ServerRecord;
@@ -118,7 +120,22 @@ export interface SubmitSteps {
 
 export type SubmitOutcome = 'placed' | 'plate' | 'failed' | 'stopped';
 
-export const NETWORK_FAILURE = '网络异常，请稍后重试';
+
+/**
+ * Posts while `waiting` shows and closes it either way; a failed post is told through `error`
+ * (the server's message, or the plain fallback) and yields undefined.
+ */
+export async function postWaiting(waiting: { close(): void }, post: () => Promise<unknown>, error: (text: string) => void): Promise<{ answer: unknown } | undefined> {
+  try {
+    const answer = await post();
+    waiting.close();
+    return { answer };
+  } catch (failure) {
+    waiting.close();
+    error(networkFailureText(failure));
+    return undefined;
+  }
+}
 
 /** The submission of one tap: plate check, merge, post, and the resends that the answers ask for. */
 export async function submitOrder(
@@ -136,15 +153,9 @@ export async function submitOrder(
   let lines = orderLines(cards, form, args);
   steps.keep(lines);
   for (let first = true; ; first = false) {
-    let answer: unknown;
-    try {
-      answer = await steps.post(lines);
-    } catch (error) {
-      loading.close();
-      steps.error(failureMessage(error, NETWORK_FAILURE));
-      return 'failed';
-    }
-    loading.close();
+    const posted = await postWaiting(loading, () => steps.post(lines), (text) => steps.error(text));
+    if (!posted) return 'failed';
+    const { answer } = posted;
     if (isOk(answer)) {
       steps.placed(first);
       return 'placed';
@@ -158,9 +169,7 @@ export async function submitOrder(
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The tap time as the preference `time` holds it: "yyyy-MM-dd HH:mm:ss". */
 export function tapTime(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${at.getFullYear()}-${DateFormdate.formatTime(at.getMonth() + 1)}-${DateFormdate.formatTime(at.getDate())} ${DateFormdate.formatTime(at.getHours())}:${DateFormdate.formatTime(at.getMinutes())}:${DateFormdate.formatTime(at.getSeconds())}`;
 }

@@ -1,11 +1,12 @@
 // The order record of the modification and re-order pages.
 import { useEffect, useRef, useState } from 'react';
-import { dataRecord, failureMessage, messageOf } from '../../net/envelope';
+import { dataRecord, messageOf } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
-import { NETWORK_FAILURE } from './place-order';
 import { BillOrdersApi } from './api';
+import { useLoadOnOpen } from '../../ui/use-answer';
+import { networkFailureText } from '../../ui/load-failure';
 
 export const ORDER_LOAD_FAILED = '订单详情加载失败';
 
@@ -20,13 +21,12 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
   useEffect(() => {
     take.current = taken;
   });
-  useEffect(() => {
-    let alive = true;
-    BillOrdersApi.detail(id).then(
-      (answer) => {
-        log('订单详情', answer);
+  useLoadOnOpen(
+    () => BillOrdersApi.detail(id),
+    {
+      seen: (answer) => log('订单详情', answer),
+      answer: (answer) => {
         const entity = map(dataRecord(answer), 'entity');
-        if (!alive) return;
         if (!entity) {
           setFailed(true);
           ToastUtils.error(messageOf(answer, ORDER_LOAD_FAILED));
@@ -34,16 +34,14 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
         }
         setOrder({ value: take.current(entity) });
       },
-      (error: unknown) => {
+      failure: (error, open) => {
         log('订单详情加载失败', errorText(error));
-        if (!alive) return;
+        if (!open) return;
         setFailed(true);
-        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        ToastUtils.error(networkFailureText(error));
       },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+    },
+    [id],
+  );
   return [order?.value, failed];
 }

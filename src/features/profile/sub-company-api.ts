@@ -2,9 +2,6 @@
 import { XHttp } from '../../net/x-http';
 import type { ProfileForm } from './profile-form';
 
-/** Shown when the data of a profile page fails to load. */
-export const LIST_FAILED = '加载失败，请稍后重试';
-
 const common = (path: string) => `${XHttp.COMMON_URL}${path}`;
 
 export const SubCompanyApi = {

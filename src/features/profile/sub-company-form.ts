@@ -1,7 +1,6 @@
 // The sub-company registration form: its keys, its own review-state labels, the load and the
 // record sent.
 import { optText, textForm, type ServerRecord } from '../../net/record';
-import { labelOf, type CodeTable } from '../../ui/cards/code-tables';
 import type { ProfileForm } from './profile-form';
 
 const FORM_KEYS = [
@@ -26,18 +25,6 @@ export function takeInRegister(form: ProfileForm, data: ServerRecord): ProfileFo
   const next = { ...form };
   for (const key of LOADED_KEYS) next[key] = optText(data, key) ?? null;
   return next;
-}
-
-const REGISTER_STATUS: CodeTable = Object.fromEntries(
-  Object.entries({ '0': '已完成', '1': '初审', '2': '初审不通过', '3': '复审', '4': '复审不通过' }).map(([code, label]) => [
-    code,
-    { label },
-  ]),
-);
-
-/** The label of a review state by this form's own table; "" outside it. */
-export function getStatusName(code: unknown): string {
-  return labelOf(REGISTER_STATUS, code);
 }
 
 /** "提交审核" is offered with no state yet and while "0", "1", "2" or "4". */

@@ -137,3 +137,6 @@ export const EXAMINE_STATUS = labels({
   '8': '二次复审不通过',
   '10': '保存中',
 });
+
+/** A sub-company registration's review state (`examineStatus`), as its form shows it. */
+export const REGISTER_REVIEW_STATUS = labels({ '0': '已完成', '1': '初审', '2': '初审不通过', '3': '复审', '4': '复审不通过' });

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { getABSystem, loginStartUp, rememberedLogin } from '../login-flow';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
-import { reportFailure } from '../log-failure';
+import { reportFailure } from '../../../ui/load-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import styles from './login-form.module.css';

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { codeOf, isOk, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
-import { log } from '../../../shell/log';
+import { log, logFailure } from '../../../shell/log';
 import { LoginViewModel } from '../../../shell/login-view-model';
 import type { UserInfo } from '../../../shell/records';
 import { SPUtils } from '../../../shell/sp-utils';
@@ -15,7 +15,7 @@ import { updatePassword } from '../api';
 import { LoginField } from './login-field';
 import { SmsCodeButton } from './sms-code-button';
 import styles from './account-form.module.css';
-import { logFailure, reportFailure } from '../log-failure';
+import { reportFailure } from '../../../ui/load-failure';
 import { usePending } from '../../../shell/use-pending';
 
 export const NO_BOUND_PHONE = '暂未获取到绑定手机号';

@@ -13,7 +13,7 @@ import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { registerCustomer, type RegisterForm as Form } from '../api';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { checkRegister } from '../register-checks';
-import { reportFailure } from '../log-failure';
+import { reportFailure } from '../../../ui/load-failure';
 import { LoginField } from './login-field';
 import { LoginHeader } from './login-header';
 import { SmsCodeButton } from './sms-code-button';

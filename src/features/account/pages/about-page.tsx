@@ -1,5 +1,5 @@
 import { openInBrowser } from '../../../platform/browser';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, documentTextOutline, globeOutline, helpCircleOutline, logoIonic } from 'ionicons/icons';
 import { config } from '../../../config';
@@ -9,6 +9,7 @@ import { XUpdate } from '../../../shell/x-update';
 import { ListItem } from '../../../ui/list-item';
 import { TitleBar } from '../../../ui/title-bar';
 import styles from './about-page.module.css';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 /** The about page's external links, from the build settings. */
 export const ABOUT_LINKS: ReadonlyArray<{ icon: string; title: string; describe: string; url: string }> = [
@@ -24,15 +25,7 @@ export function AboutPage() {
   const s = useI18n();
   const [version, setVersion] = useState('');
 
-  useEffect(() => {
-    let alive = true;
-    void Utils.getPackageInfo().then((info) => {
-      if (alive) setVersion(info.version);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useLoadOnOpen(() => Utils.getPackageInfo(), { answer: (info) => setVersion(info.version) }, []);
 
   return (
     <IonPage>

@@ -5,6 +5,7 @@ import { useBackHandler, XRouter } from '../../../shell/x-router';
 import { LoginForm } from '../components/login-form';
 import { RegisterForm } from '../components/register-form';
 import styles from './login-register-page.module.css';
+import { TabRow } from '../../../ui/tab-strip';
 
 const TABS = ['登录', '注册'] as const;
 
@@ -41,20 +42,7 @@ export function LoginRegisterPage() {
       <IonContent scrollEvents onIonScroll={(event) => setScrolled(event.detail.scrollTop > 0)}>
         <div className={`${styles.header} ${scrolled ? styles.shadow : ''}`}>
           <img className={styles.picture} src="/images/loginback.svg" alt="" />
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((label, index) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tab === index}
-                className={`${styles.tab} ${tab === index ? styles.selected : ''}`}
-                onClick={() => show(index)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabRow labels={TABS} current={tab} onSelect={show} classes={{ row: styles.tabs, tab: styles.tab, selected: styles.selected }} />
         </div>
         <div className={styles.panes} ref={panes} onScroll={swiped}>
           {[<LoginForm key="login" />, <RegisterForm key="register" />].map((page, index) => (

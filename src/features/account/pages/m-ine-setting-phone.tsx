@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { codeOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
+import { codeOf, dataRecord, messageOf } from '../../../net/envelope';
 import { text } from '../../../net/record';
 import { useApi } from '../../../shell/api-provider';
-import { log } from '../../../shell/log';
+import { log, logFailure } from '../../../shell/log';
 import { LoginViewModel } from '../../../shell/login-view-model';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { useViewModel } from '../../../shell/view-model';
-import { XRouter } from '../../../shell/x-router';
+import { SEND_FAILED } from '../../../ui/failure-texts';
 import { CUSTOMER_LOADING, CUSTOMER_MISSING } from '../../../ui/load-failure';
+import { submitThenClose } from '../../../ui/submit-then-close';
 import { TitleBar } from '../../../ui/title-bar';
 import { relationPhone, updatePhone } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
 import styles from '../components/account-form.module.css';
-import { logFailure, reportFailure } from '../log-failure';
 import { usePending } from '../../../shell/use-pending';
 
 type Load = 'loading' | 'ok' | 'failed';
@@ -107,23 +107,15 @@ export function MIneSettingPhone() {
     const user = SPUtils.getUserInfo();
     const id = user?.userId ?? '';
     const type = user?.loginType ?? '';
-    void run(async () => {
-      try {
-        const answer =
+    void run(() =>
+      submitThenClose(
+        () =>
           ownPhone
-            ? await updatePhone({ id, oldPhone: modelPhone, oldSmsCode: oldCode, phone: newPhone, smsCode: newCode, type })
-            : await relationPhone({ id, phone: newPhone, smsCode: newCode, type });
-        log('修改手机号', codeOf(answer), messageOf(answer));
-        if (isOk(answer)) {
-          ToastUtils.success('提交成功');
-          XRouter.pop();
-        } else {
-          ToastUtils.error('提交失败');
-        }
-      } catch (error) {
-        reportFailure('修改手机号失败', error);
-      }
-    });
+            ? updatePhone({ id, oldPhone: modelPhone, oldSmsCode: oldCode, phone: newPhone, smsCode: newCode, type })
+            : relationPhone({ id, phone: newPhone, smsCode: newCode, type }),
+        { answer: '修改手机号', failure: '修改手机号失败', done: '提交成功', logged: (answer) => [codeOf(answer), messageOf(answer)], refusal: () => SEND_FAILED },
+      ),
+    );
   };
 
   return (

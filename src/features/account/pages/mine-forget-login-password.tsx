@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { codeOf, isOk, messageOf } from '../../../net/envelope';
+import { codeOf, messageOf } from '../../../net/envelope';
 import { useApi } from '../../../shell/api-provider';
-import { log } from '../../../shell/log';
 import { LoginViewModel } from '../../../shell/login-view-model';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { useViewModel } from '../../../shell/view-model';
@@ -12,8 +11,8 @@ import { updatePassword } from '../api';
 import { LoginField } from '../components/login-field';
 import { PHONE_LENGTH, SmsCodeButton } from '../components/sms-code-button';
 import styles from '../components/account-form.module.css';
-import { reportFailure } from '../log-failure';
 import { usePending } from '../../../shell/use-pending';
+import { submitThenClose } from '../../../ui/submit-then-close';
 
 export const PHONE_FORMAT_ERROR = '手机号格式不正确';
 
@@ -57,23 +56,20 @@ export function MineForgetLoginPassword() {
     const found = checkForgetForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    void run(async () => {
-      try {
-        const answer = await updatePassword({ password: form.password, phone: form.phone, smsCode: form.smsCode, status: '2' });
-        log('找回密码', codeOf(answer), messageOf(answer));
-        if (!isOk(answer)) {
-          // A refusal keeps the page and what was typed.
-          ToastUtils.error(messageOf(answer, '提交失败'));
-          return;
-        }
-        ToastUtils.success('提交成功');
-        // Runs after this page has closed, so it replaces the login page beneath.
-        XRouter.replace('/');
-        XRouter.pop();
-      } catch (error) {
-        reportFailure('找回密码失败', error);
-      }
-    });
+    void run(() =>
+      submitThenClose(() => updatePassword({ password: form.password, phone: form.phone, smsCode: form.smsCode, status: '2' }), {
+        answer: '找回密码',
+        failure: '找回密码失败',
+        done: '提交成功',
+        logged: (answer) => [codeOf(answer), messageOf(answer)],
+        // A refusal keeps the page and what was typed; the replace runs after this page has closed,
+        // so it replaces the login page beneath.
+        close: () => {
+          XRouter.replace('/');
+          XRouter.pop();
+        },
+      }),
+    );
   };
 
   return (

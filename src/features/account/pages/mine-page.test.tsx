@@ -7,7 +7,8 @@ import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { openAbove, page, serveDetails } from '../account-pages.test-support';
-import { getStatusName, NO_PERMISSION, UNBOUND_PHONE } from './mine-page';
+import { NO_PERMISSION, UNBOUND_PHONE } from './mine-page';
+import { EXAMINE_STATUS, labelOf } from '../../../ui/cards/code-tables';
 
 const ORDERS = `${ROOT}//hv-s-sale/shopapp/billQueryCount`;
 const CONTRACTS = `${ROOT}//hv-s-sale/shopapp/contractQueryCount`;
@@ -144,7 +145,7 @@ describe('MinePage', () => {
   });
 
   it('labels every review state from the table and nothing else', () => {
-    expect(['0', '1', '3', '5', '7', '10', '', undefined, '00'].map(getStatusName)).toEqual([
+    expect(['0', '1', '3', '5', '7', '10', '', undefined, '00'].map((code) => labelOf(EXAMINE_STATUS, code))).toEqual([
       '审核通过',
       '初审待审核',
       '初审通过',

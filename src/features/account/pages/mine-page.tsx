@@ -23,11 +23,6 @@ import { useAlive } from '../../../shell/use-alive';
 export const NO_PERMISSION = '暂未开放该权限!';
 export const UNBOUND_PHONE = '暂未绑定手机，点击前往绑定';
 
-/** The label of a review-state code; "" for a code outside the table. */
-export function getStatusName(code: string | undefined): string {
-  return labelOf(EXAMINE_STATUS, code);
-}
-
 const NEUTRAL_CHIP = { background: '#F5F5F5', color: '#2196F3' };
 const CHIP_COLORS: Record<string, { background: string; color: string }> = {
   '0': { background: '#C8E6C9', color: '#4CAF50' },
@@ -147,7 +142,7 @@ export function MinePage() {
                   {details.realName}
                 </span>
                 <span className={styles.chip} style={chip} data-testid="examine-chip">
-                  {getStatusName(details.examineStatus)}
+                  {labelOf(EXAMINE_STATUS, details.examineStatus)}
                 </span>
               </div>
               <button

@@ -1,4 +1,5 @@
 import { MISMATCH, PasswordChangeForm, type PasswordVariant } from '../components/password-change-form';
+import { SEND_FAILED } from '../../../ui/failure-texts';
 
 export const LOGIN_PASSWORD: PasswordVariant = {
   title: '修改密码',
@@ -17,7 +18,7 @@ export const LOGIN_PASSWORD: PasswordVariant = {
     id: user?.userId ?? '',
   }),
   success: '提交成功',
-  refusal: '提交失败',
+  refusal: SEND_FAILED,
   logAnswer: true,
 };
 

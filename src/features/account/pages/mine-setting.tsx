@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { dataRecord } from '../../../net/envelope';
@@ -9,7 +9,8 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import styles from './mine-setting.module.css';
-import { logFailure } from '../log-failure';
+import { logFailure } from '../../../shell/log';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 export const SUB_COMPANY_REFUSAL = '子公司不允许修改个人信息，请登录主公司进行修改';
 
@@ -30,19 +31,17 @@ export function MineSetting() {
   const api = useApi();
   const [realName, setRealName] = useState('');
 
-  useEffect(() => {
-    let alive = true;
-    api
-      .getUserInfo()
-      .then((answer) => {
+  useLoadOnOpen(
+    () => api.getUserInfo(),
+    {
+      answer: (answer) => {
         const name = optText(dataRecord(answer), 'realName');
-        if (alive && name !== undefined) setRealName(name);
-      })
-      .catch(logFailure('客户信息加载失败'));
-    return () => {
-      alive = false;
-    };
-  }, [api]);
+        if (name !== undefined) setRealName(name);
+      },
+      failure: logFailure('客户信息加载失败'),
+    },
+    [api],
+  );
 
   const openChange = (path: string) => {
     if (SPUtils.getUserInfo()?.amountLevel === '0') XRouter.push(path);

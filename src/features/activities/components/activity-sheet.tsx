@@ -7,7 +7,7 @@ import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { failureText } from '../activities-api';
+import { networkFailureText } from '../../../ui/load-failure';
 import styles from './activity-sheet.module.css';
 import { usePending } from '../../../shell/use-pending';
 
@@ -32,7 +32,7 @@ export async function confirmSheet(send: () => Promise<unknown>, outcome: SheetO
     answer = await send();
   } catch (error) {
     log(outcome.marker, '请求失败', errorText(error));
-    ToastUtils.error(failureText(error));
+    ToastUtils.error(networkFailureText(error));
     return;
   }
   for (let i = 0; i < (outcome.logTimes ?? 1); i++) log(outcome.marker, answer);

@@ -10,9 +10,9 @@ import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { AuctionApi } from '../auction-api';
-import { CompanyWheelSheet } from './company-wheel-sheet';
 import styles from './sign-up-form.module.css';
 import { useAlive } from '../../../shell/use-alive';
+import { CompanySheet } from '../../../ui/company-sheet';
 
 /** auction = `BMInfoSubmit`, flashSale = `BMInfoSubmit1`, groupBuy = `BMInfoSubmit2`. */
 export type SignUpKind = 'auction' | 'flashSale' | 'groupBuy';
@@ -126,7 +126,8 @@ export function SignUpForm({ kind, preset, typed, onClose }: SignUpFormProps) {
     const codes = companies.map((row) => text(row, 'orgCode'));
     XRouter.showDialog(
       (sheet) => (
-        <CompanyWheelSheet
+        <CompanySheet
+          wheel
           names={names}
           start={wheelAt.current}
           onCancel={() => sheet.close()}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { config } from '../../../config';
@@ -8,6 +8,7 @@ import { ActivitiesApi } from '../activities-api';
 import { ActivityHeader } from '../components/activity-header';
 import { getFileFromUrl, readPreviewFile, requestPersmission } from '../preview-file';
 import styles from './auction-preview.module.css';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 const PdfView = lazy(() => import('../components/pdf-view').then((m) => ({ default: m.PdfView })));
 
@@ -33,28 +34,26 @@ export function AuctionPreview({ id = '' }: AuctionPreviewProps) {
   const [pages, setPages] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    requestPersmission();
-    void (async () => {
-      try {
-        const answer = await ActivitiesApi.previewAddress(id);
-        log('========预览地址', dataOf(answer));
-        const address = usableAddress(dataOf(answer));
-        if (!address) throw new Error('没有可用的预览地址');
-        const path = await getFileFromUrl(address);
-        log('中标通知书文件', path);
-        const stored = await readPreviewFile();
-        if (live) setBytes(stored);
-      } catch (error) {
+  useLoadOnOpen(
+    async () => {
+      requestPersmission();
+      const answer = await ActivitiesApi.previewAddress(id);
+      log('========预览地址', dataOf(answer));
+      const address = usableAddress(dataOf(answer));
+      if (!address) throw new Error('没有可用的预览地址');
+      const path = await getFileFromUrl(address);
+      log('中标通知书文件', path);
+      return readPreviewFile();
+    },
+    {
+      answer: setBytes,
+      failure: (error, open) => {
         log('中标通知书加载失败', errorText(error));
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id]);
+        if (open) setLoading(false);
+      },
+    },
+    [id],
+  );
 
   const ready = bytes !== undefined;
   return (

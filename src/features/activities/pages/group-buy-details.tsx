@@ -6,7 +6,8 @@ import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { progressPercent } from '../../../ui/cards/group-buy-progress';
-import { ActivitiesApi, failureText, templateHtml } from '../activities-api';
+import { ActivitiesApi, templateHtml } from '../activities-api';
+import { networkFailureText } from '../../../ui/load-failure';
 import { groupBuyProgress } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -83,7 +84,7 @@ export function GroupBuyDetails({ id = '' }: GroupBuyDetailsProps) {
       data = dataRecord(await ActivitiesApi.groupBuyDetails(id));
     } catch (error) {
       log('团购详情加载失败', errorText(error));
-      if (alive.current) ToastUtils.error(failureText(error));
+      if (alive.current) ToastUtils.error(networkFailureText(error));
       return;
     }
     log('======团购详情======', data);

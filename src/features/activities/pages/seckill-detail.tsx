@@ -5,7 +5,8 @@ import { map, text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { unitStyle } from '../../../ui/cards/design-unit';
-import { ActivitiesApi, failureText, templateHtml } from '../activities-api';
+import { ActivitiesApi, templateHtml } from '../activities-api';
+import { networkFailureText } from '../../../ui/load-failure';
 import { parseDateTime, seckillBar } from '../activity-model';
 import { ActivityHeader } from '../components/activity-header';
 import { activitySignUp } from '../components/activity-sign-up';
@@ -52,7 +53,7 @@ export function SeckillDetail({ id = '' }: SeckillDetailProps) {
       return seckill;
     } catch (error) {
       log('秒杀详情加载失败', errorText(error));
-      if (alive.current) ToastUtils.error(failureText(error));
+      if (alive.current) ToastUtils.error(networkFailureText(error));
       return undefined;
     }
   }, [id, alive]);

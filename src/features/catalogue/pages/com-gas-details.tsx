@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { codeOf, dataRecord, failureMessage, messageOf } from '../../../net/envelope';
+import { codeOf, dataRecord, messageOf } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
@@ -24,11 +24,11 @@ import {
   type ChipRow,
   type OfferChoice,
 } from '../product-offers';
-import { NETWORK_FAILURE } from '../components/use-answer';
 import styles from './com-gas-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
 import { useApi } from '../../../shell/api-provider';
+import { networkFailureText } from '../../../ui/load-failure';
 
 
 interface ChipsProps {
@@ -120,7 +120,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
         }
         void XRouter.openPage('/add-bill', argument);
       } catch (error) {
-        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        if (alive.current) ToastUtils.error(networkFailureText(error));
       }
     });
   };

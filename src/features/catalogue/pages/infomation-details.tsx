@@ -7,7 +7,7 @@ import { EmptyView } from '../../../ui/empty-view';
 import { SafeHtml } from '../../../ui/safe-html';
 import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
-import { useAnswer } from '../components/use-answer';
+import { useAnswer } from '../../../ui/use-answer';
 import styles from './infomation-details.module.css';
 
 export interface InfomationDetailsProps {

@@ -5,7 +5,7 @@ import { log } from '../../../shell/log';
 import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
 import { PublishedText } from '../components/published-text';
-import { useAnswer } from '../components/use-answer';
+import { useAnswer } from '../../../ui/use-answer';
 import styles from './notices.module.css';
 
 export interface NoticeDetailProps {

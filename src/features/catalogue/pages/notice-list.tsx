@@ -6,7 +6,7 @@ import { composePath, XRouter } from '../../../shell/x-router';
 import { EmptyMessageView } from '../../../ui/empty-message-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
-import { useAnswer } from '../components/use-answer';
+import { useAnswer } from '../../../ui/use-answer';
 import styles from './notices.module.css';
 
 /** "通知公告": every notice title; a tap opens the notice. */

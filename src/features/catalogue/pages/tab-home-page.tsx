@@ -8,7 +8,7 @@ import { AppStatus, UserProfile, useModel } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { NetImage } from '../../../ui/cards/net-image';
-import { showConfirmDialog } from '../../../ui/confirm-dialog';
+import { showConfirmDialog } from '../../../shell/confirm-dialog';
 import { EmptyMessageView } from '../../../ui/empty-message-view';
 import { SearchBar } from '../../../ui/search-bar';
 import { CatalogueApi } from '../api';

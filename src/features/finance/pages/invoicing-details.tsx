@@ -5,12 +5,12 @@ import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { submitThenClose } from '../submit';
 import { InvoicingDetailsItem } from '../components/invoicing-details-item';
 import { allPicked, billId, getBillOrderList, NONE_PICKED, pickAll, pickOne, picksAfterRows } from '../invoice-bills';
 import { ToastUtils } from '../../../shell/toast-utils';
 import styles from './invoicing-list.module.css';
 import { usePending } from '../../../shell/use-pending';
+import { submitThenClose } from '../../../ui/submit-then-close';
 
 async function getData(list: ListMoreDataMixin) {
   list.params.status = '';

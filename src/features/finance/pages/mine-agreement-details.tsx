@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
@@ -6,12 +6,14 @@ import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { reportLoadFailure, reportRefusal } from '../load-failure';
+import { reportRefusal } from '../load-failure';
 import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
 import { ORDER_TILES, quantityRows, readOrderCounts, termRows } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
 import { useCounts } from '../use-counts';
+import { reportLoadFailure } from '../../../ui/load-failure';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 export interface MineAgreementDetailsProps {
   id?: string;
@@ -22,22 +24,19 @@ export function MineAgreementDetails({ id }: MineAgreementDetailsProps) {
   const [record, setRecord] = useState<ServerRecord>({});
   const counts = useCounts({ label: '合同订单数量', size: ORDER_TILES.length, load: () => FinanceApi.contractOrderCount(id), read: readOrderCounts }, id);
 
-  useEffect(() => {
-    let live = true;
-    FinanceApi.contractDetails(id).then(
-      (answer) => {
-        if (!live) return;
+  useLoadOnOpen(
+    () => FinanceApi.contractDetails(id),
+    {
+      answer: (answer) => {
         const data = dataRecord(answer);
         if (data) setRecord(data);
         else reportRefusal(answer);
         log('合同详情', answer);
       },
-      (error: unknown) => reportLoadFailure('合同详情加载失败', error, live),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+      failure: (error, open) => reportLoadFailure('合同详情加载失败', error, open),
+    },
+    [id],
+  );
 
   // Before the details arrive the route's id names the same contract.
   const openOrders = () => {

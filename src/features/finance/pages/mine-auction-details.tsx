@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { dataRecord } from '../../../net/envelope';
 import { map, text, type ServerRecord } from '../../../net/record';
@@ -6,7 +6,7 @@ import { log } from '../../../shell/log';
 import { composePath, XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { reportLoadFailure, reportRefusal } from '../load-failure';
+import { reportRefusal } from '../load-failure';
 import { auctionQuantityRows, auctionTermRows } from '../auction-contracts';
 import { DetailBlock } from '../components/detail-block';
 import { DispatchCard } from '../components/dispatch-card';
@@ -14,6 +14,8 @@ import { ORDER_TILES, readOrderCounts } from '../contract-details';
 import styles from './mine-agreement-details.module.css';
 import own from './mine-auction-details.module.css';
 import { useCounts } from '../use-counts';
+import { reportLoadFailure } from '../../../ui/load-failure';
+import { useLoadOnOpen } from '../../../ui/use-answer';
 
 export interface MineAuctionDetailsProps {
   id?: string;
@@ -25,11 +27,10 @@ export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
   const [quantity, setQuantity] = useState<ServerRecord>({});
   const counts = useCounts({ label: '竞拍单订单数量', size: ORDER_TILES.length, load: () => FinanceApi.auctionOrderCount(id), read: readOrderCounts }, id);
 
-  useEffect(() => {
-    let live = true;
-    FinanceApi.auctionOrderDetails(id).then(
-      (answer) => {
-        if (!live) return;
+  useLoadOnOpen(
+    () => FinanceApi.auctionOrderDetails(id),
+    {
+      answer: (answer) => {
         const data = dataRecord(answer);
         const nextDetail = map(data, 'detail');
         const nextQuantity = map(data, 'num');
@@ -38,12 +39,10 @@ export function MineAuctionDetails({ id }: MineAuctionDetailsProps) {
         if (nextQuantity) setQuantity(nextQuantity);
         log('竞拍单详情', answer);
       },
-      (error: unknown) => reportLoadFailure('竞拍单详情加载失败', error, live),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+      failure: (error, open) => reportLoadFailure('竞拍单详情加载失败', error, open),
+    },
+    [id],
+  );
 
   // Before the detail arrives the route's id names the same auction order.
   const openOrders = () => {

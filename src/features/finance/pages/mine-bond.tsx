@@ -13,13 +13,13 @@ import { BondItem } from '../../../ui/cards/bond-item';
 import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { reportLoadFailure } from '../load-failure';
-import { pickCompany } from '../components/company-picker';
 import { useCustomerDetails } from '../use-customer-details';
 import capital from './mine-capital.module.css';
 import styles from './mine-bond.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { reportLoadFailure } from '../../../ui/load-failure';
+import { pickCompany } from '../../../ui/company-sheet';
 
 export const BOND_HEADER = 160;
 

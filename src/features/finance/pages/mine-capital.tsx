@@ -11,15 +11,14 @@ import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { CapitalItem } from '../../../ui/cards/capital-item';
 import { EmptyView } from '../../../ui/empty-view';
-import { loadFailureText } from '../../../ui/load-failure';
+import { loadFailureText, reportLoadFailure } from '../../../ui/load-failure';
 import { LoadingDialog } from '../../../ui/loading-dialog';
 import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { reportLoadFailure } from '../load-failure';
-import { pickCompany } from '../components/company-picker';
 import styles from './mine-capital.module.css';
 import { useAlive } from '../../../shell/use-alive';
+import { pickCompany } from '../../../ui/company-sheet';
 
 export const HEADER_MAX = 200;
 export const HEADER_MIN = 160;

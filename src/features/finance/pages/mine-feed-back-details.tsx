@@ -4,7 +4,7 @@ import { text } from '../../../net/record';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { submitThenClose } from '../submit';
+import { submitThenClose } from '../../../ui/submit-then-close';
 import { useCustomerRecord } from '../use-customer-details';
 import styles from './mine-feed-back.module.css';
 import { usePending } from '../../../shell/use-pending';

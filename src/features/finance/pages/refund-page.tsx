@@ -4,7 +4,7 @@ import { text } from '../../../net/record';
 import { log } from '../../../shell/log';
 import { TitleBar } from '../../../ui/title-bar';
 import { FinanceApi } from '../api';
-import { submitThenClose } from '../submit';
+import { submitThenClose } from '../../../ui/submit-then-close';
 import { refundAmount } from '../refund-amount';
 import { useCustomerRecord } from '../use-customer-details';
 import { ToastUtils } from '../../../shell/toast-utils';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { dataRecord, failureMessage } from '../../../net/envelope';
+import { dataRecord } from '../../../net/envelope';
 import { asRecord, isRecord, records, text, textForm } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
+import { logFailure } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { composePath, usePageArgument, XRouter } from '../../../shell/x-router';
@@ -16,7 +16,6 @@ import { TruckCardView } from '../components/truck-card-view';
 import {
   isContractOrder,
   needsManager,
-  NETWORK_FAILURE,
   noticeDue,
   openForm,
   submitOrder,
@@ -39,8 +38,7 @@ import styles from './add-bill.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
 import { useApi } from '../../../shell/api-provider';
-
-const logError = (what: string) => (error: unknown) => log(what, errorText(error));
+import { networkFailureText } from '../../../ui/load-failure';
 
 function Row({ title, value, placeholder, onTap }: { title: string; value: ReactNode; placeholder?: string; onTap?: () => void }) {
   const shown = value === '' && placeholder ? <span className={styles.placeholder}>{placeholder}</span> : value;
@@ -116,7 +114,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
         if (alive.current) setCreditBalance(dataRecord(answer)?.creditBalance);
       },
       (error: unknown) => {
-        logError('信用余额加载失败')(error);
+        logFailure('信用余额加载失败')(error);
         if (alive.current) setCreditBalance(undefined);
       },
     );
@@ -126,7 +124,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
         noticeNow.current = text(data, 'content');
         setNotice(noticeNow.current);
       }
-    }, logError('下单须知加载失败'));
+    }, logFailure('下单须知加载失败'));
     if (needsManager(form.current)) {
       api.getUserInfo().then((answer) => {
         const data = dataRecord(answer);
@@ -137,7 +135,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
         form.current.personName = text(data, 'salesmanName');
         form.current.personCode = text(data, 'salesmanCode');
         setManagerName(text(data, 'salesmanName'));
-      }, logError('客户信息加载失败'));
+      }, logFailure('客户信息加载失败'));
     }
   }, [args, alive, api]);
 
@@ -215,7 +213,7 @@ function OrderForm({ args }: { args: OrderArguments }) {
       try {
         await OrdersApi.payMode();
       } catch (error) {
-        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        if (alive.current) ToastUtils.error(networkFailureText(error));
         return;
       }
       if (!alive.current) return;

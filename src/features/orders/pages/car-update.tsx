@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { isOk, messageOf } from '../../../net/envelope';
 import { optText, text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { NETWORK_FAILURE } from '../place-order';
+import { SEND_FAILED } from '../../../ui/failure-texts';
 import { XRouter } from '../../../shell/x-router';
 import { showBottomSheet } from '../../../ui/bottom-sheet-widget';
 import { pickDay, zoneOffsetText } from '../../../ui/date-picker-dialog';
@@ -28,6 +28,7 @@ import {
 import styles from './car-update.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 export interface CarUpdateProps {
   /** The vehicle record as JSON text; absent for a new vehicle. */
@@ -88,12 +89,12 @@ export function CarUpdate({ data }: CarUpdateProps) {
           ToastUtils.success('提交成功');
           if (alive.current) XRouter.pop();
         } else {
-          ToastUtils.error(messageOf(answer, '提交失败'));
+          ToastUtils.error(messageOf(answer, SEND_FAILED));
         }
         log('车辆提交结果', answer);
       } catch (error) {
         log('车辆提交失败', errorText(error));
-        ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        ToastUtils.error(networkFailureText(error));
       }
     });
   };

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { codeOf, dataOf, failureMessage, messageOf } from '../../../net/envelope';
+import { codeOf, dataOf, messageOf } from '../../../net/envelope';
 import { records } from '../../../net/record';
 import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { OrdersApi } from '../api';
-import { NETWORK_FAILURE } from '../place-order';
 import styles from './edit-more-car.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 const EXAMPLE = ['鲁A00000', '张三', '370900000000000000', '13900000000', '30'];
 
@@ -45,7 +45,7 @@ export function EditMoreCar() {
         closing.current = true;
         XRouter.goBackWithParams(cards);
       } catch (failure) {
-        if (alive.current) XToast.error(failureMessage(failure, NETWORK_FAILURE));
+        if (alive.current) XToast.error(networkFailureText(failure));
       }
     });
   };

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { isOk, messageOf } from '../../../net/envelope';
 import { text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -11,12 +11,13 @@ import { BillOrdersApi } from '../api';
 import { EditableRow } from '../components/editable-row';
 import { ValueRow } from '../components/value-row';
 import { AGAIN_FIELDS, againBody, bandHint, emptyRequest, quantityError, startRequest, type AgainRoute } from '../re-order';
-import { NETWORK_FAILURE } from '../place-order';
+import { SEND_FAILED } from '../../../ui/failure-texts';
 import { useBillOrder } from '../use-bill-order';
 import { useClosePage } from '../use-close-page';
 import styles from '../components/order-follow.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 export type MineBillOrderAgainProps = AgainRoute;
 
@@ -45,10 +46,10 @@ export function MineBillOrderAgain(route: MineBillOrderAgainProps) {
         const answer = await BillOrdersApi.orderAgain(againBody(request.current, route));
         log('重新下单', answer);
         if (isOk(answer)) closePage({ refresh: true });
-        else if (alive.current) ToastUtils.error(messageOf(answer, '提交失败'));
+        else if (alive.current) ToastUtils.error(messageOf(answer, SEND_FAILED));
       } catch (error) {
         log('重新下单失败', errorText(error));
-        if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+        if (alive.current) ToastUtils.error(networkFailureText(error));
       }
     });
   };

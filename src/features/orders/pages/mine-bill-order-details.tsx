@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { map, records, text, type ServerRecord } from '../../../net/record';
-import { log, errorText } from '../../../shell/log';
+import { log, logFailure } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { labelOf } from '../../../ui/cards/code-tables';
@@ -10,7 +10,6 @@ import { DataLoadingView } from '../../../ui/data-loading-view';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { BillOrdersApi } from '../api';
-import { NETWORK_FAILURE } from '../place-order';
 import { ORDER_LOAD_FAILED } from '../use-bill-order';
 import { OrderSteps } from '../components/order-steps';
 import { showPriceChangeDialog } from '../components/price-change-dialog';
@@ -33,6 +32,7 @@ import {
 import styles from '../components/order-follow.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 export interface MineBillOrderDetailsProps {
   id?: string;
@@ -40,7 +40,6 @@ export interface MineBillOrderDetailsProps {
 
 const PURPOSE_REFUSED = '暂不能重新下单';
 
-const logError = (what: string) => (error: unknown) => log(what, errorText(error));
 
 const BASIC_ROWS: ReadonlyArray<[string, string]> = [
   ['下单账号', 'placeOrderName'],
@@ -132,13 +131,13 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
         setLoaded(true);
       },
       (error: unknown) => {
-        logError('订单详情加载失败')(error);
-        fail(failureMessage(error, NETWORK_FAILURE));
+        logFailure('订单详情加载失败')(error);
+        fail(networkFailureText(error));
       },
     );
     BillOrdersApi.fundsFlow(id).then((answer) => {
       if (alive.current && ownFunds === fundsLoad.current) setFunds(records(dataOf(answer)));
-    }, logError('资金流水加载失败'));
+    }, logFailure('资金流水加载失败'));
   }, [id, alive]);
 
   useEffect(() => {
@@ -162,8 +161,8 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
     try {
       answer = await BillOrdersApi.purposeCheck(order.id ?? null);
     } catch (error) {
-      logError('下单校验失败')(error);
-      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+      logFailure('下单校验失败')(error);
+      if (alive.current) ToastUtils.error(networkFailureText(error));
       return;
     }
     log('下单校验', answer);

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { IonContent, IonPage } from '@ionic/react';
+import { dataRecord, isOk, messageOf } from '../../../net/envelope';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { NETWORK_FAILURE } from '../place-order';
 import { encodeJson } from '../../../net/json';
 import { records, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
@@ -15,6 +14,7 @@ import { IdlePull } from '../components/idle-pull';
 import styles from './mine-car.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { networkFailureText } from '../../../ui/load-failure';
 
 /** `data.rows` of the answer, or undefined when it carries no such list. */
 function rowsOf(answer: unknown): ServerRecord[] | undefined {
@@ -43,7 +43,7 @@ export function MineCar() {
       } else if (alive.current) setRows(next);
     } catch (error) {
       log('车辆列表加载失败', errorText(error));
-      if (alive.current) ToastUtils.error(failureMessage(error, NETWORK_FAILURE));
+      if (alive.current) ToastUtils.error(networkFailureText(error));
     }
   };
 
@@ -64,15 +64,7 @@ export function MineCar() {
           </button>
         }
       />
-      <IonHeader className="ion-no-border">
-        <PlateSearchRow
-          classes={{ row: styles.search, field: styles.field, button: styles.searchButton }}
-          onType={(text) => {
-            typed.current = text;
-          }}
-          onSearch={search}
-        />
-      </IonHeader>
+      <PlateSearchRow styles={styles} typedRef={typed} onSearch={search} />
       <IonContent className={styles.content}>
         {/* Its pull header and footer load nothing. */}
         <IdlePull loadMs={0}>

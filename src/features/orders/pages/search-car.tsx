@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { RefusedAnswer } from '../../../net/envelope';
 import { isPageAnswer, takePage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
@@ -46,15 +46,7 @@ export function SearchCar() {
   return (
     <IonPage>
       <TitleBar title="车辆查询" />
-      <IonHeader className="ion-no-border">
-        <PlateSearchRow
-          classes={{ row: styles.search, field: styles.field, button: styles.searchButton }}
-          onType={(text) => {
-            typed.current = text;
-          }}
-          onSearch={search}
-        />
-      </IonHeader>
+      <PlateSearchRow styles={styles} typedRef={typed} onSearch={search} />
       <IonContent className={styles.content}>
         <PagedList
           list={list}

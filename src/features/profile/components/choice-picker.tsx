@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { dataOf, isOk, messageOf } from '../../../net/envelope';
 import { log, errorText } from '../../../shell/log';
 import { XRouter } from '../../../shell/x-router';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
-import { LIST_FAILED } from '../sub-company-api';
+import { LOAD_FAILED } from '../../../ui/failure-texts';
 import {
   isTicked,
   isTickedMulti,
@@ -22,6 +22,8 @@ import {
   withTickedRow,
 } from '../picker-choice';
 import styles from './choice-picker.module.css';
+import { useLoadOnOpen } from '../../../ui/use-answer';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export type PickerMode =
   | { kind: 'single'; initial: SingleChoice; tickBy: TickTest; withSalesmanCode?: boolean }
@@ -55,28 +57,25 @@ export function ChoicePicker({ title, emptyMessage, logLabel, load, toRow, mode,
   const loadRef = useRef(load);
   const toRowRef = useRef(toRow);
 
-  useEffect(() => {
-    let alive = true;
-    loadRef.current().then(
-      (answer) => {
-        log(logLabel, answer);
+  useLoadOnOpen(
+    () => loadRef.current(),
+    {
+      seen: (answer) => log(logLabel, answer),
+      answer: (answer) => {
         const data = dataOf(answer);
-        if (!alive) return;
         if (!Array.isArray(data)) {
-          if (!isOk(answer)) XToast.error(messageOf(answer, LIST_FAILED));
+          if (!isOk(answer)) XToast.error(messageOf(answer, LOAD_FAILED));
           return;
         }
         setRows(data.map((value) => toRowRef.current(value)).filter((row): row is PickRow => row !== undefined));
       },
-      (error: unknown) => {
+      failure: (error, open) => {
         log(`${logLabel}加载失败`, errorText(error));
-        if (alive) XToast.error(failureMessage(error, LIST_FAILED));
+        if (open) XToast.error(loadFailureText(error));
       },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [logLabel]);
+    },
+    [logLabel],
+  );
 
   const ticked = (row: PickRow) =>
     mode.kind === 'single' ? isTicked(single, row, mode.tickBy) : isTickedMulti(multi, row);

@@ -1,5 +1,5 @@
 import { XRouter, type DialogHandle } from '../../../shell/x-router';
-import styles from '../../../ui/confirm-dialog.module.css';
+import styles from '../../../shell/confirm-dialog.module.css';
 
 export interface DeleteRecordDialogProps {
   handle: DialogHandle<boolean>;

@@ -12,7 +12,8 @@ import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { showDeleteRecord } from '../components/delete-record-dialog';
 import { FullWidthButton } from '../components/full-width-button';
-import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
+import { SubCompanyApi } from '../sub-company-api';
+import { LOAD_FAILED } from '../../../ui/failure-texts';
 import styles from './sub-lists.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
@@ -35,11 +36,11 @@ export function MineAcounts() {
         const data = dataOf(answer);
         if (!alive.current) return;
         if (data !== undefined && data !== null) setAccounts(records(data));
-        else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
+        else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LOAD_FAILED));
       },
       (error: unknown) => {
         log('子账号加载失败', errorText(error));
-        if (alive.current) ToastUtils.error(LIST_FAILED);
+        if (alive.current) ToastUtils.error(LOAD_FAILED);
       },
     );
   }, [alive]);

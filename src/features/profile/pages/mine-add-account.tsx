@@ -8,10 +8,12 @@ import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { FullWidthButton } from '../components/full-width-button';
 import rows from '../components/profile-rows.module.css';
-import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
+import { SubCompanyApi } from '../sub-company-api';
+import { LOAD_FAILED, SEND_FAILED } from '../../../ui/failure-texts';
 import styles from './sub-lists.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export interface MineAddAccountProps {
   type?: number;
@@ -24,7 +26,6 @@ const FIELDS = [
   { key: 'password', label: '密码', type: 'password' },
 ] as const;
 
-const SEND_FAILED = '提交失败';
 
 /** Adds a sub-account (type 0), or shows one read-only (any other type, with its `id`). */
 export function MineAddAccount({ type, id }: MineAddAccountProps) {
@@ -41,7 +42,7 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
           const data = dataRecord(answer);
           if (!alive.current) return;
           if (!data) {
-            XToast.error(messageOf(answer, LIST_FAILED));
+            XToast.error(messageOf(answer, LOAD_FAILED));
             return;
           }
           const shown: Record<string, string> = {};
@@ -52,7 +53,7 @@ export function MineAddAccount({ type, id }: MineAddAccountProps) {
         },
         (error: unknown) => {
           log('子账号详情加载失败', errorText(error));
-          if (alive.current) XToast.error(failureMessage(error, LIST_FAILED));
+          if (alive.current) XToast.error(loadFailureText(error));
         },
       );
     }

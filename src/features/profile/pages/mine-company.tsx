@@ -9,7 +9,8 @@ import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { XToast } from '../../../ui/x-toast';
 import { FullWidthButton } from '../components/full-width-button';
-import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
+import { SubCompanyApi } from '../sub-company-api';
+import { LOAD_FAILED } from '../../../ui/failure-texts';
 import styles from './sub-lists.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
@@ -32,11 +33,11 @@ export function MineCompany() {
         log('关联公司', answer);
         if (!alive.current) return;
         setRows(records(dataOf(answer)));
-        if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
+        if (!isOk(answer)) ToastUtils.error(messageOf(answer, LOAD_FAILED));
       },
       (error: unknown) => {
         log('关联公司加载失败', errorText(error));
-        if (alive.current) ToastUtils.error(LIST_FAILED);
+        if (alive.current) ToastUtils.error(LOAD_FAILED);
       },
     );
   }, [alive]);

@@ -13,19 +13,21 @@ import { ProfileApi } from '../api';
 import { PickerField } from '../components/picker-field';
 import { ProfileField } from '../components/profile-field';
 import { PICKERS, type ProfileForm } from '../profile-form';
-import { LIST_FAILED, SubCompanyApi } from '../sub-company-api';
-import { getStatusName, initialRegisterForm, nameMissing, registerRecord, showsSubmit, takeInRegister } from '../sub-company-form';
+import { SubCompanyApi } from '../sub-company-api';
+import { LOAD_FAILED, SEND_FAILED } from '../../../ui/failure-texts';
+import { initialRegisterForm, nameMissing, registerRecord, showsSubmit, takeInRegister } from '../sub-company-form';
 import documents from '../components/profile-documents.module.css';
 import styles from './mine-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { labelOf, REGISTER_REVIEW_STATUS } from '../../../ui/cards/code-tables';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export interface MineDetailsRegisterProps {
   type?: number;
 }
 
 const SENT = '提交成功';
-const SEND_FAILED = '提交失败';
 
 /** The document tiles in their order; the ID-card sides show each other's asset while empty. */
 const TILES: ReadonlyArray<{ key: string; label: string; asset?: string }> = [
@@ -58,11 +60,11 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
           const data = dataRecord(answer);
           if (!alive.current) return;
           if (data) setForm((current) => takeInRegister(current, data));
-          else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
+          else if (!isOk(answer)) ToastUtils.error(messageOf(answer, LOAD_FAILED));
         },
         (error: unknown) => {
           log('公司资料加载失败', errorText(error));
-          if (alive.current) ToastUtils.error(failureMessage(error, LIST_FAILED));
+          if (alive.current) ToastUtils.error(loadFailureText(error));
         },
       );
     }
@@ -118,7 +120,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
               <>
                 <span>状态</span>
                 <span className={styles.status} data-testid="examine-status">
-                  {getStatusName(form.examineStatus)}
+                  {labelOf(REGISTER_REVIEW_STATUS, form.examineStatus)}
                 </span>
               </>
             )}

@@ -10,8 +10,8 @@ import { EXAMINE_STATUS, labelOf } from '../../../ui/cards/code-tables';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { ProfileApi } from '../api';
-import { LIST_FAILED } from '../sub-company-api';
-import { showConfirmDialog } from '../../../ui/confirm-dialog';
+import { LOAD_FAILED, SEND_FAILED } from '../../../ui/failure-texts';
+import { showConfirmDialog } from '../../../shell/confirm-dialog';
 import { pickDay } from '../../../ui/date-picker-dialog';
 import { PickerField } from '../components/picker-field';
 import { ProfileDocuments } from '../components/profile-documents';
@@ -36,6 +36,7 @@ import {
 import styles from './mine-details.module.css';
 import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
+import { loadFailureText } from '../../../ui/load-failure';
 
 export interface MineDetailsProps {
   type?: number;
@@ -44,7 +45,6 @@ export interface MineDetailsProps {
 
 export const SEND_NOTICE = '请注意，信息提交后将变为审核状态，期间不能下单。';
 const SENT = '提交成功';
-const SEND_FAILED = '提交失败';
 
 const userId = () => SPUtils.getUserInfo()?.userId;
 
@@ -77,14 +77,14 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         if (!alive.current) return;
         if (!data) {
           log('公司信息返回无数据', answer);
-          if (!isOk(answer)) ToastUtils.error(messageOf(answer, LIST_FAILED));
+          if (!isOk(answer)) ToastUtils.error(messageOf(answer, LOAD_FAILED));
           return;
         }
         setState((current) => takeIn(current.form, data));
       },
       (error: unknown) => {
         log('公司信息加载失败', errorText(error));
-        if (alive.current) ToastUtils.error(failureMessage(error, LIST_FAILED));
+        if (alive.current) ToastUtils.error(loadFailureText(error));
       },
     );
   }, [shop, id, alive]);

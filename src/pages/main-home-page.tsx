@@ -2,12 +2,13 @@ import { Suspense, type CSSProperties } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
-import { ClickUtils } from './click-utils';
-import { useI18n } from './i18n';
-import { AppStatus, useModel } from './models';
-import { MAIN_TABS } from './router-map';
-import { useBackHandler } from './x-router';
+import { ClickUtils } from '../shell/click-utils';
+import { useI18n } from '../shell/i18n';
+import { AppStatus, useModel } from '../shell/models';
+import { MAIN_TABS } from '../shell/router-map';
+import { useBackHandler } from '../shell/x-router';
 import styles from './main-home-page.module.css';
+import { TabRow } from '../ui/tab-strip';
 
 const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-activity.svg', '/images/tab-mine.svg'];
 
@@ -44,23 +45,19 @@ export function MainHomePage() {
           </div>
         ))}
       </div>
-      <nav className={styles.bar} role="tablist">
-        {labels.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`${styles.item} ${i === index ? styles.selected : ''}`}
-            onClick={() => {
-              status.showTab(i);
-            }}
-          >
+      <TabRow
+        as="nav"
+        labels={labels}
+        current={index}
+        onSelect={(i) => status.showTab(i)}
+        classes={{ row: styles.bar, tab: styles.item, selected: styles.selected }}
+        render={(label, i) => (
+          <>
             <span className={styles.icon} style={{ '--icon': `url(${ICONS[i] ?? ''})` } as CSSProperties} aria-hidden="true" />
             <span>{label}</span>
-          </button>
-        ))}
-      </nav>
+          </>
+        )}
+      />
     </IonPage>
   );
 }

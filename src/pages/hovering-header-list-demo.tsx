@@ -1,7 +1,7 @@
 // Shows the hovering-header list: two sections, two kinds of header and of cell.
 import { IonContent, IonPage } from '@ionic/react';
-import { HoveringHeaderList, type SectionIndexPath } from './hovering-header-list';
-import { TitleBar } from './title-bar';
+import { HoveringHeaderList, type SectionIndexPath } from '../ui/hovering-header-list';
+import { TitleBar } from '../ui/title-bar';
 import styles from './hovering-header-list-demo.module.css';
 
 const ITEM_COUNTS: readonly number[] = [15, 5];

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { log } from '../shell/log';
-import { TitleBar } from './title-bar';
+import { TitleBar } from '../ui/title-bar';
 import styles from './image-view-page.module.css';
 
 export interface ImageViewPageProps {

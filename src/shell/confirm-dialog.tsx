@@ -1,4 +1,4 @@
-import { XRouter, type DialogHandle } from '../shell/x-router';
+import { XRouter, type DialogHandle } from './x-router';
 import styles from './confirm-dialog.module.css';
 
 export interface ConfirmDialogProps {

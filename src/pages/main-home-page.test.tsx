@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBackKey } from '../testing/back-key';
 import { doubles } from '../testing/doubles';
 import { renderPage } from '../testing/render-page';
-import { ClickUtils } from './click-utils';
-import { I18n } from './i18n';
-import { AppStatus, Store } from './models';
-import { toastStore } from './toast-utils';
+import { ClickUtils } from '../shell/click-utils';
+import { I18n } from '../shell/i18n';
+import { AppStatus, Store } from '../shell/models';
+import { toastStore } from '../shell/toast-utils';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/msw';
 

@@ -1,13 +1,14 @@
 // The dangerous-goods transport safety notice: one fixed article of the server, read-only.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { XHttp } from '../net/x-http';
 import { dataRecord } from '../net/envelope';
 import { text } from '../net/record';
-import { log, errorText } from '../shell/log';
-import { TitleBar } from './title-bar';
-import { SafeHtml } from './safe-html';
+import { log, logFailure } from '../shell/log';
+import { TitleBar } from '../ui/title-bar';
+import { SafeHtml } from '../ui/safe-html';
 import styles from './notification-letter.module.css';
+import { useLoadOnOpen } from '../ui/use-answer';
 
 interface Article {
   title: string;
@@ -21,11 +22,10 @@ const EMPTY: Article = { title: '', cid: '', releaseTime: '', content: '' };
 export function NotificationLetter() {
   const [article, setArticle] = useState<Article>(EMPTY);
 
-  useEffect(() => {
-    let open = true;
-    XHttp.get(XHttp.NOTICE_ARTICLE_URL).then(
-      (answer) => {
-        if (!open) return;
+  useLoadOnOpen(
+    () => XHttp.get(XHttp.NOTICE_ARTICLE_URL),
+    {
+      answer: (answer) => {
         log('==========告知书============');
         const data = dataRecord(answer);
         if (!data) return;
@@ -36,12 +36,10 @@ export function NotificationLetter() {
           content: text(data, 'content'),
         });
       },
-      (error: unknown) => log('告知书加载失败', errorText(error)),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+      failure: logFailure('告知书加载失败'),
+    },
+    [],
+  );
 
   return (
     <IonPage>
