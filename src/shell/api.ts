@@ -25,6 +25,16 @@ export interface CompanyChooserArgument {
 
 const UNKNOWN_ERROR = '未知错误';
 
+/**
+ * Stores the review flag that a customer-detail record carries: true exactly for the text "0",
+ * false for any other value. A record without the field (absent, null, a map or a list) leaves
+ * the stored flag as it was.
+ */
+export function storeReviewFlag(record: ServerRecord | undefined): void {
+  if (optText(record, 'examineStatus') === undefined) return;
+  void SPUtils.saveAccountStatus(record?.examineStatus === '0');
+}
+
 /** The customer record's texts under their own names; the password member stays empty. */
 function userInfoOf(account: string, customer: ServerRecord): UserInfo {
   return UserInfo.fromJson({ ...customer, userName: account, passWord: '', userId: customer.id });
