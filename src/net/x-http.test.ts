@@ -70,6 +70,17 @@ describe('XHttp requests', () => {
     expect(failure.message).not.toContain('secret-pass');
   });
 
+  it.each([
+    ['an HTML page', '<html><body>维护中</body></html>', 'text/html'],
+    ['an empty body', '', 'application/json'],
+    ['cut-off JSON', '{"code":"00000","data":{', 'application/json'],
+  ])('fails a 200 answer holding %s, with its text as the body', async (_name, body, type) => {
+    server.use(http.get(`${ROOT}/odd`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+    const error = (await XHttp.get(`${ROOT}/odd`).catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect([error.kind, error.status, error.body]).toEqual(['malformed', 200, body]);
+  });
+
   it('fails a connection error without a body', async () => {
     server.use(http.get(`${ROOT}/down`, () => HttpResponse.error()));
     const error = (await XHttp.get(`${ROOT}/down`).catch((e: unknown) => e)) as HttpError;

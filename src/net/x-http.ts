@@ -1,4 +1,5 @@
-// The one HTTP client. It yields the decoded answer body and interprets nothing.
+// The one HTTP client. It yields the decoded answer body and interprets nothing; a body that
+// is not JSON fails like an error status.
 import { config } from '../config';
 import { HttpError } from './http-error';
 import { decodeJson, encodeJson } from './json';
@@ -33,14 +34,17 @@ function headers(extra: Record<string, string>): Record<string, string> {
   return token ? { ...extra, Authorization: token } : extra;
 }
 
-async function decodeBody(response: Response, signal: AbortSignal): Promise<unknown> {
-  const body = await response.text();
+const NOT_JSON = Symbol('not JSON');
+
+/** The decoded body; NOT_JSON for a body that is empty or not JSON (kept as text in `text`). */
+async function decodeBody(response: Response, signal: AbortSignal): Promise<{ decoded: unknown; text: string }> {
+  const text = await response.text();
   if (signal.aborted) throw new DOMException('aborted', 'AbortError');
-  if (body === '') return body;
+  if (text === '') return { decoded: NOT_JSON, text };
   try {
-    return decodeJson(body);
+    return { decoded: decodeJson(text), text };
   } catch {
-    return body;
+    return { decoded: NOT_JSON, text };
   }
 }
 
@@ -69,15 +73,18 @@ async function request(method: string, url: string, body?: BodyInit, contentType
     }
     clearTimeout(phase);
     phase = abortAfter(RECEIVE_TIMEOUT_MS);
-    let decoded: unknown;
+    let answer: { decoded: unknown; text: string };
     try {
-      decoded = await decodeBody(response, controller.signal);
+      answer = await decodeBody(response, controller.signal);
     } catch {
       throw new HttpError(timedOut ? 'timeout' : 'network', method, shownUrl, response.status);
     }
+    const decoded = answer.decoded === NOT_JSON ? answer.text : answer.decoded;
     if (response.status < 200 || response.status > 299) {
       throw new HttpError('status', method, shownUrl, response.status, decoded);
     }
+    // An answer that is not JSON is not the envelope: a failure like any other.
+    if (answer.decoded === NOT_JSON) throw new HttpError('malformed', method, shownUrl, response.status, decoded);
     return decoded;
   } finally {
     clearTimeout(phase);
