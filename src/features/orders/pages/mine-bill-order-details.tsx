@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
+import { dataOf, dataRecord, failureMessage, isOk, messageOf, refusalMessage } from '../../../net/envelope';
 import { map, records, text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -123,7 +123,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
         log('测试', answer);
         const entity = map(dataRecord(answer), 'entity');
         if (!entity) {
-          fail(messageOf(answer, ORDER_LOAD_FAILED));
+          fail(refusalMessage(answer, ORDER_LOAD_FAILED));
           return;
         }
         if (!alive.current || ownOrder !== orderLoad.current) return;
