@@ -5,7 +5,7 @@ import { UserInfo } from './records';
 import { SPUtils } from './sp-utils';
 import { ToastUtils } from './toast-utils';
 import { composePath, XRouter } from './x-router';
-import { codeOf, dataRecord, failureMessage, messageOf } from '../net/envelope';
+import { codeOf, dataRecord, failureMessage, messageOf, refusalMessage } from '../net/envelope';
 import { encodeJson } from '../net/json';
 import { map, optText, text, type ServerRecord } from '../net/record';
 import { XHttp } from '../net/x-http';
@@ -92,7 +92,7 @@ export class Api {
 
       topHandled = true;
       XRouter.pop();
-      ToastUtils.error(text(result, 'msg') || UNKNOWN_ERROR);
+      ToastUtils.error(text(result, 'msg') || refusalMessage(answer, UNKNOWN_ERROR));
     } catch (error) {
       log('登录失败', error);
       if (!topHandled) {

@@ -72,7 +72,7 @@ export function MIneSettingPhone() {
           ToastUtils.success('提交成功');
           XRouter.pop();
         } else {
-          ToastUtils.error('提交失败');
+          ToastUtils.error(messageOf(answer, '提交失败'));
         }
       } catch (error) {
         reportFailure('修改手机号失败', error);
