@@ -23,7 +23,7 @@ test('a 401 mid-session ends it once: one toast, the login page with the account
   await logIn(page);
   await openInApp(page, '/mine-capital');
   await expect(top(page).getByText('山东齐鲁石化销售有限公司').first()).toBeVisible();
-  const token = (await serverLog(request)).findLast((entry) => entry.authorization)?.authorization;
+  const token = (await serverLog(request)).filter((entry) => entry.authorization).at(-1)?.authorization;
   expect(token).toBeTruthy();
   await queue(request, '/hv-s-sale/shopapp/billQueryListPage', { status: 401, body: { code: '401', message: 'token已过期', data: null } });
   await openInApp(page, '/mine-bill-order');
