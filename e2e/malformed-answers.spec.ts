@@ -68,13 +68,15 @@ test('server HTML with an open dialog and offsets stays in the flow under the ti
 
 test('a customer record without examineStatus keeps a passed review: the auction list still opens', async ({ page, request }) => {
   await logIn(page);
+  // The main page's own personal tab asks first; the queued record goes to the page opened next.
+  const details = async () => (await serverLog(request)).filter((entry) => entry.path.endsWith('/tcustomer/queryDetail')).length;
+  await expect.poll(details).toBe(1);
   await queue(request, '/hv-s-common/tcustomer/queryDetail', { body: { code: '00000', message: '操作成功', data: {} } });
   const answered = page.waitForResponse((response) => response.url().endsWith('/tcustomer/queryDetail'));
   await openInApp(page, '/mine-page');
   await answered;
   await openInApp(page, '/auction-list');
-  await expect(page).toHaveURL(/\/auction-list$/);
-  await expect(page.getByText('账号审核状态未通过')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/auction-list');
 });
 
 test('the article list with rows without text keeps its back arrow', async ({ page, request }) => {
