@@ -14,7 +14,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-const LIFTED = /^(fixed|absolute|sticky)$/i;
+const LIFTED = /(fixed|absolute|sticky)/i;
 // Offsets and transforms move a box over its neighbours whatever its position.
 const MOVING = /^(top|right|bottom|left|inset(-.*)?|z-index|transform|translate|rotate|scale|offset(-.*)?)$/i;
 // These only pull a box over its neighbours when negative.
