@@ -70,7 +70,8 @@ export function updateUserInfo(api: Api, handlers: MineLoadHandlers): void {
         phone: text(data, 'phone'),
         oneAccountManyCompany: text(data, 'oneAccountManyCompany'),
         oneCompanyManyAccount: text(data, 'oneCompanyManyAccount'),
-        examineStatus: text(data, 'examineStatus'),
+        // A review code is a text, as for the stored flag: a number shows no state.
+        examineStatus: typeof data.examineStatus === 'string' ? data.examineStatus : '',
       });
       storeReviewFlag(data);
     })
