@@ -17,6 +17,14 @@ export function messageOf(answer: unknown, fallback = ''): string {
   return textForm(asRecord(answer)?.message) || fallback;
 }
 
+/**
+ * Why a load got nothing usable: the message of an envelope that refuses, or `fallback` when the
+ * envelope says success (its message, "操作成功", is no reason for a failure) or has no message.
+ */
+export function refusalMessage(answer: unknown, fallback = ''): string {
+  return isOk(answer) ? fallback : messageOf(answer, fallback);
+}
+
 export function dataOf(answer: unknown): unknown {
   return asRecord(answer)?.data;
 }
@@ -36,5 +44,5 @@ export class RefusedAnswer extends Error {
 /** The message a failed request or a refused answer carries, or `fallback`. */
 export function failureMessage(error: unknown, fallback = ''): string {
   if (error instanceof HttpError) return messageOf(error.body, fallback);
-  return error instanceof RefusedAnswer ? messageOf(error.answer, fallback) : fallback;
+  return error instanceof RefusedAnswer ? refusalMessage(error.answer, fallback) : fallback;
 }

@@ -1,4 +1,5 @@
-export type HttpFailure = 'status' | 'timeout' | 'network';
+/** `malformed`: a success status whose body is not JSON (an HTML page, an empty body). */
+export type HttpFailure = 'status' | 'malformed' | 'timeout' | 'network';
 
 /** A failed request. It names the method and address, never the request body. */
 export class HttpError extends Error {

@@ -264,7 +264,8 @@ describe('fetchPage', () => {
     ['a failed request', () => HttpResponse.json({ message: '错误' }, { status: 500 }), undefined, '错误'],
     ['a failed connection', () => HttpResponse.error(), undefined, ''],
     ['an answer without data', () => HttpResponse.json({ code: '500', message: '拒绝', data: null }), '列表数据缺失', '拒绝'],
-    ['a text answer', () => HttpResponse.text('<html>'), '列表数据缺失', ''],
+    ['a success envelope without data', () => HttpResponse.json({ code: '00000', message: '操作成功', data: null }), '列表数据缺失', ''],
+    ['a text answer', () => HttpResponse.text('<html>'), undefined, ''],
   ])('%s fails the load with its message and keeps the total', async (_name, answer, line, message) => {
     server.use(http.get(ADDRESS, answer));
     const list = new ListMoreDataMixin(() => Promise.resolve([]));

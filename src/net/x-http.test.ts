@@ -6,6 +6,7 @@ import { CONNECT_TIMEOUT_MS, XHttp } from './x-http';
 import { HttpError } from './http-error';
 import { encodeJson } from './json';
 import { text } from './record';
+import { onSessionExpired } from './session';
 
 describe('XHttp addresses', () => {
   it.each([
@@ -68,6 +69,26 @@ describe('XHttp requests', () => {
     const failure = error as HttpError;
     expect([failure.status, failure.body]).toEqual([500, { code: '500', message: '服务异常' }]);
     expect(failure.message).not.toContain('secret-pass');
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>维护中</body></html>', 'text/html'],
+    ['an empty body', '', 'application/json'],
+    ['cut-off JSON', '{"code":"00000","data":{', 'application/json'],
+  ])('fails a 200 answer holding %s, with its text as the body', async (_name, body, type) => {
+    server.use(http.get(`${ROOT}/odd`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+    const error = (await XHttp.get(`${ROOT}/odd`).catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect([error.kind, error.status, error.body]).toEqual(['malformed', 200, body]);
+  });
+
+  it('fails a 401 sent without a token like any status, and tells nobody', async () => {
+    const told = vi.fn();
+    const stop = onSessionExpired(told);
+    server.use(http.post(`${ROOT}/login`, () => HttpResponse.json({ code: '401', message: '请先登录' }, { status: 401 })));
+    const error = (await XHttp.postJson(`${ROOT}/login`, {}).catch((e: unknown) => e)) as HttpError;
+    stop();
+    expect([error.kind, error.status, told.mock.calls.length]).toEqual(['status', 401, 0]);
   });
 
   it('fails a connection error without a body', async () => {

@@ -1,9 +1,10 @@
-// The one HTTP client. It yields the decoded answer body and interprets nothing.
+// The one HTTP client. It yields the decoded answer body and interprets nothing; a body that
+// is not JSON fails like an error status.
 import { config } from '../config';
 import { HttpError } from './http-error';
 import { decodeJson, encodeJson } from './json';
 import { textForm } from './record';
-import { netSession } from './session';
+import { netSession, sessionExpired } from './session';
 
 export const CONNECT_TIMEOUT_MS = 50_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -28,19 +29,34 @@ export function withQuery(address: string, query?: QueryMap): string {
   return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-function headers(extra: Record<string, string>): Record<string, string> {
-  const token = netSession.token();
+function headers(token: string, extra: Record<string, string>): Record<string, string> {
   return token ? { ...extra, Authorization: token } : extra;
 }
 
-async function decodeBody(response: Response, signal: AbortSignal): Promise<unknown> {
-  const body = await response.text();
+export const UNAUTHORIZED = 401;
+
+/**
+ * A request sent with a login token that the server refuses ends that session: the first such
+ * answer while the token is still held tells the app, and the request never settles, since the
+ * pages that wait for it close with the session. Without a token, a 401 fails as any status.
+ */
+function endsSession(status: number, sentToken: string, decoded: unknown): boolean {
+  if (status !== UNAUTHORIZED || sentToken === '') return false;
+  if (netSession.token() === sentToken) sessionExpired(decoded);
+  return true;
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+/** The decoded body; NOT_JSON for a body that is empty or not JSON (kept as text in `text`). */
+async function decodeBody(response: Response, signal: AbortSignal): Promise<{ decoded: unknown; text: string }> {
+  const text = await response.text();
   if (signal.aborted) throw new DOMException('aborted', 'AbortError');
-  if (body === '') return body;
+  if (text === '') return { decoded: NOT_JSON, text };
   try {
-    return decodeJson(body);
+    return { decoded: decodeJson(text), text };
   } catch {
-    return body;
+    return { decoded: NOT_JSON, text };
   }
 }
 
@@ -55,13 +71,14 @@ async function request(method: string, url: string, body?: BodyInit, contentType
     }, ms);
   const overall = abortAfter(OVERALL_TIMEOUT_MS);
   let phase = abortAfter(CONNECT_TIMEOUT_MS);
+  const token = netSession.token();
   try {
     let response: Response;
     try {
       response = await fetch(url, {
         method,
         body,
-        headers: headers(contentType ? { 'Content-Type': contentType } : {}),
+        headers: headers(token, contentType ? { 'Content-Type': contentType } : {}),
         signal: controller.signal,
       });
     } catch {
@@ -69,15 +86,19 @@ async function request(method: string, url: string, body?: BodyInit, contentType
     }
     clearTimeout(phase);
     phase = abortAfter(RECEIVE_TIMEOUT_MS);
-    let decoded: unknown;
+    let answer: { decoded: unknown; text: string };
     try {
-      decoded = await decodeBody(response, controller.signal);
+      answer = await decodeBody(response, controller.signal);
     } catch {
       throw new HttpError(timedOut ? 'timeout' : 'network', method, shownUrl, response.status);
     }
+    const decoded = answer.decoded === NOT_JSON ? answer.text : answer.decoded;
+    if (endsSession(response.status, token, decoded)) return new Promise<never>(() => undefined);
     if (response.status < 200 || response.status > 299) {
       throw new HttpError('status', method, shownUrl, response.status, decoded);
     }
+    // An answer that is not JSON is not the envelope: a failure like any other.
+    if (answer.decoded === NOT_JSON) throw new HttpError('malformed', method, shownUrl, response.status, decoded);
     return decoded;
   } finally {
     clearTimeout(phase);

@@ -159,6 +159,8 @@ describe('Api.login', () => {
     ['the server message', { data: { code: '500', msg: '账号或密码错误' } }, 200, '账号或密码错误'],
     ['an empty message', { data: { code: '500', msg: '' } }, 200, '未知错误'],
     ['no data at all', { code: '00000' }, 200, '未知错误'],
+    ['a refusal with its reason in the envelope', { code: '500', message: '服务繁忙，请稍后再试', data: null }, 200, '服务繁忙，请稍后再试'],
+    ['a success envelope without data', { code: '00000', message: '操作成功', data: null }, 200, '未知错误'],
     ['a success without a token', { data: { code: '200', customer: customer({}) } }, 200, '未知错误'],
     ['a failed status with a message', { message: '服务暂不可用' }, 503, '服务暂不可用'],
     ['a failed status without a message', {}, 500, '未知错误'],

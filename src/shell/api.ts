@@ -5,7 +5,7 @@ import { UserInfo } from './records';
 import { SPUtils } from './sp-utils';
 import { ToastUtils } from './toast-utils';
 import { composePath, XRouter } from './x-router';
-import { codeOf, dataRecord, failureMessage, messageOf } from '../net/envelope';
+import { codeOf, dataRecord, failureMessage, messageOf, refusalMessage } from '../net/envelope';
 import { encodeJson } from '../net/json';
 import { map, optText, text, type ServerRecord } from '../net/record';
 import { XHttp } from '../net/x-http';
@@ -24,6 +24,16 @@ export interface CompanyChooserArgument {
 }
 
 const UNKNOWN_ERROR = '未知错误';
+
+/**
+ * Stores the review flag that a customer-detail record carries: true exactly for the text "0",
+ * false for any other value. A record without the field (absent, null, a map or a list) leaves
+ * the stored flag as it was.
+ */
+export function storeReviewFlag(record: ServerRecord | undefined): void {
+  if (optText(record, 'examineStatus') === undefined) return;
+  void SPUtils.saveAccountStatus(record?.examineStatus === '0');
+}
 
 /** The customer record's texts under their own names; the password member stays empty. */
 function userInfoOf(account: string, customer: ServerRecord): UserInfo {
@@ -83,7 +93,7 @@ export class Api {
 
       topHandled = true;
       closeTop();
-      ToastUtils.error(text(result, 'msg') || UNKNOWN_ERROR);
+      ToastUtils.error(text(result, 'msg') || refusalMessage(answer, UNKNOWN_ERROR));
     } catch (error) {
       log('登录失败', error);
       if (!topHandled) {

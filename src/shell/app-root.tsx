@@ -5,6 +5,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { providers } from './api-provider';
 import { AppRouter } from './app-router';
 import { Store } from './models';
+import { useSessionEnd } from './session-end';
 import { ToastOverlay } from './toast-overlay';
 
 
@@ -13,6 +14,7 @@ function withProviders(child: ReactNode): ReactNode {
 }
 
 export function MyApp() {
+  useSessionEnd();
   return withProviders(
     <IonApp>
       <AppRouter />

@@ -220,6 +220,10 @@ export const XRouter = {
   navigateTo(path: string): void {
     XRouter.push(path);
   },
+  /** Closes every page and dialog (their pending results complete absent) and starts the stack afresh at the path. */
+  restart(path: string): void {
+    void restartAt(path);
+  },
   /** Shows a dialog registered on the stack; `render` gets the dialog's own handle. */
   showDialog<T>(render: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
     const { promise, finish } = pending<T>();
@@ -261,6 +265,10 @@ export const routerStore = {
  */
 export async function startRouter(routes: readonly RouteEntry[], path: string): Promise<void> {
   table = makeRouteTable(routes);
+  return restartAt(path);
+}
+
+async function restartAt(path: string): Promise<void> {
   const started = ++generation;
   const old = snapshot.entries;
   for (const timer of leaveTimers) clearTimeout(timer);

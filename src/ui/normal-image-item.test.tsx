@@ -85,7 +85,7 @@ describe('NormalImageItem', () => {
   });
 
   it.each([
-    ['a failure code', () => HttpResponse.json({ code: '500', message: '文件过大', data: { fileUrl: NEW } }), '提交失败'],
+    ['a failure code', () => HttpResponse.json({ code: '500', message: '文件过大', data: { fileUrl: NEW } }), '文件过大'],
     ['a success without fileUrl', () => HttpResponse.json({ code: '00000', data: {} }), '提交失败'],
     ['a failed request', () => HttpResponse.json({ code: '500', message: '存储服务不可用' }, { status: 500 }), '存储服务不可用'],
   ])('on %s keeps the previous picture and shows the error toast', async (_case, answer, toast) => {

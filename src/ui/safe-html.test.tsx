@@ -58,11 +58,32 @@ describe('sanitizeHtml and positioning', () => {
     ['z-index', 'z-index: 99999; color: blue', 'z-index', 'color', 'blue'],
     ['a negative margin', 'margin-top: -100vh; text-align: center', 'margin-top', 'text-align', 'center'],
     ['a margin with a negative side', 'margin: 10px -20px; color: green', 'margin-right', 'color', 'green'],
+    ['a transform', 'transform: translateY(-120px) scale(3); color: red', 'transform', 'color', 'red'],
+    ['translate', 'translate: 0 -80px; font-size: 14px', 'translate', 'font-size', '14px'],
+    ['scale', 'scale: 40; color: red', 'scale', 'color', 'red'],
+    ['a top offset', 'position: relative; top: -60px; color: red', 'top', 'position', 'relative'],
+    ['a left offset', 'left: 30px; color: red', 'left', 'color', 'red'],
+    ['inset', 'inset: 0; color: red', 'bottom', 'color', 'red'],
+    ['a negative indent', 'text-indent: -9999px; color: red', 'text-indent', 'color', 'red'],
   ])('drops %s and keeps the rest', (_name, style, dropped, kept, value) => {
     const element = parsed(`<div style="${style}">通知</div>`).querySelector('div');
     expect(element?.style.getPropertyValue(dropped)).toBe('');
-    expect(element?.getAttribute('style')).not.toMatch(/-\d|fixed|absolute|sticky|z-index/);
+    expect(element?.getAttribute('style')).not.toMatch(/-\d|fixed|absolute|sticky|z-index|transform|translate|scale|(^|; )(top|left|bottom|inset):/);
     expect(element?.style.getPropertyValue(kept)).toBe(value);
+  });
+
+  it('keeps a plain indent', () => {
+    expect(parsed('<p style="text-indent: 2em">一</p>').querySelector('p')?.style.textIndent).toBe('2em');
+  });
+
+  it.each([
+    ['an open dialog', '<dialog open style="top: 0; width: 100vw; height: 100vh">覆盖</dialog><p>我同意</p>', 'dialog'],
+    ['a popover', '<div popover="manual" id="p">覆盖</div>', '[popover]'],
+    ['a popover target', '<a popovertarget="p" popovertargetaction="show">开</a>', '[popovertarget], [popovertargetaction]'],
+  ])('draws no %s over the page and keeps its text in the flow', (_name, html, selector) => {
+    const holder = parsed(html);
+    expect(holder.querySelector(selector)).toBeNull();
+    expect(holder.textContent).toContain(html.includes('覆盖') ? '覆盖' : '开');
   });
 
   it('keeps relative positioning and plain margins, and leaves no empty style', () => {

@@ -14,24 +14,33 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-const LIFTED = /^(fixed|absolute|sticky)$/i;
-const MARGINS = ['margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'margin'] as const;
+const LIFTED = /(fixed|absolute|sticky)/i;
+// Offsets and transforms move a box over its neighbours whatever its position.
+const MOVING = /^(top|right|bottom|left|inset(-.*)?|z-index|transform|translate|rotate|scale|offset(-.*)?)$/i;
+// These only pull a box over its neighbours when negative.
+const PULLING = /^(margin(-.*)?|text-indent)$/i;
 
-// Formatting stays; lifting out of the flow, stacking and negative margins go.
+// Formatting stays; lifting out of the flow, offsets, transforms, stacking and negative margins
+// or indents go.
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!node.hasAttribute('style') || !('style' in node)) return;
   const style = (node as HTMLElement).style;
   if (LIFTED.test(style.getPropertyValue('position').trim())) style.removeProperty('position');
-  style.removeProperty('z-index');
-  for (const side of MARGINS) if (style.getPropertyValue(side).includes('-')) style.removeProperty(side);
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names) {
+    if (MOVING.test(name) || (PULLING.test(name) && style.getPropertyValue(name).includes('-'))) style.removeProperty(name);
+  }
   if (style.cssText.trim() === '') node.removeAttribute('style');
 });
 
-/** The HTML without scripts, handlers, `javascript:` links, styles sheets, forms, frames or positioning. */
+/**
+ * The HTML without scripts, handlers, `javascript:` links, style sheets, forms, frames, or any
+ * element the browser draws over the page (dialogs, popovers, positioned boxes).
+ */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['formaction'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'dialog'],
+    FORBID_ATTR: ['formaction', 'popover', 'popovertarget', 'popovertargetaction', 'anchor'],
   });
 }
 

@@ -35,7 +35,8 @@ describe('uploadPhoto', () => {
   });
 
   it.each([
-    ['a failure code', 200, { code: '500', message: '文件过大', data: { fileUrl: URL_OK } }, '提交失败'],
+    ['a failure code', 200, { code: '500', message: '文件过大', data: { fileUrl: URL_OK } }, '文件过大'],
+    ['a failure code without a message', 200, { code: '500', data: null }, '提交失败'],
     ['success without data', 200, { code: '00000', message: '操作成功', data: null }, '提交失败'],
     ['success with an empty fileUrl', 200, { code: '00000', data: { fileUrl: '  ' } }, '提交失败'],
     ['success with a fileUrl that is not text', 200, { code: '00000', data: { fileUrl: 12 } }, '提交失败'],

@@ -1,5 +1,5 @@
 // The one photo upload: only a picture, as a multipart form with the part "file", answered with data.fileUrl.
-import { dataRecord, failureMessage, isOk } from '../net/envelope';
+import { dataRecord, failureMessage, isOk, refusalMessage } from '../net/envelope';
 import { XHttp } from '../net/x-http';
 import { log } from '../shell/log';
 import { ToastUtils } from '../shell/toast-utils';
@@ -61,7 +61,7 @@ export async function uploadPhoto(file: Blob): Promise<string | undefined> {
     const answer = await XHttp.postupload(XHttp.UPLOAD_URL, form);
     log('图片上传返回', answer);
     const address = uploadedAddress(answer);
-    if (address === undefined) ToastUtils.error(SEND_FAILED);
+    if (address === undefined) ToastUtils.error(refusalMessage(answer, SEND_FAILED));
     return address;
   } catch (error) {
     log('图片上传失败', error);

@@ -1,9 +1,8 @@
 // The personal tab's loads: the customer's details and the counts of its orders and contracts.
 import { dataRecord } from '../../net/envelope';
 import { map, num, text, type ServerRecord } from '../../net/record';
-import type { Api } from '../../shell/api';
+import { storeReviewFlag, type Api } from '../../shell/api';
 import { log, logFailure } from '../../shell/log';
-import { SPUtils } from '../../shell/sp-utils';
 import { queryContractCounts, queryOrderCounts } from './api';
 
 export interface MineDetails {
@@ -65,15 +64,15 @@ export function updateUserInfo(api: Api, handlers: MineLoadHandlers): void {
       log('客户信息', answer);
       const data = dataRecord(answer);
       if (!data) return;
-      const examineStatus = text(data, 'examineStatus');
       handlers.details({
         realName: text(data, 'realName'),
         phone: text(data, 'phone'),
         oneAccountManyCompany: text(data, 'oneAccountManyCompany'),
         oneCompanyManyAccount: text(data, 'oneCompanyManyAccount'),
-        examineStatus,
+        // A review code is a text, as for the stored flag: a number shows no state.
+        examineStatus: typeof data.examineStatus === 'string' ? data.examineStatus : '',
       });
-      void SPUtils.saveAccountStatus(examineStatus === '0');
+      storeReviewFlag(data);
     })
     .catch(logFailure('客户信息加载失败'));
   queryOrderCounts()

@@ -1,6 +1,6 @@
 // The order record of the modification and re-order pages.
 import { useEffect, useRef, useState } from 'react';
-import { dataRecord, messageOf } from '../../net/envelope';
+import { dataRecord, refusalMessage } from '../../net/envelope';
 import { map, type ServerRecord } from '../../net/record';
 import { log, errorText } from '../../shell/log';
 import { ToastUtils } from '../../shell/toast-utils';
@@ -29,7 +29,7 @@ export function useBillOrder<T>(id: string | undefined, taken: (order: ServerRec
         const entity = map(dataRecord(answer), 'entity');
         if (!entity) {
           setFailed(true);
-          ToastUtils.error(messageOf(answer, ORDER_LOAD_FAILED));
+          ToastUtils.error(refusalMessage(answer, ORDER_LOAD_FAILED));
           return;
         }
         setOrder({ value: take.current(entity) });

@@ -77,7 +77,7 @@ export function PasswordChangeForm({ variant }: { variant: PasswordVariant }) {
           ToastUtils.success(variant.success);
           XRouter.pop();
         } else {
-          ToastUtils.error(variant.refusal);
+          ToastUtils.error(messageOf(answer, variant.refusal));
         }
       } catch (error) {
         reportFailure('修改密码失败', error);

@@ -87,8 +87,11 @@ describe('MIneSettingPhone', () => {
     expect(calls).toHaveLength(0);
     type(newCodeField(), '123456');
     await confirm();
-    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('提交失败'));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('验证码错误'));
     expect(pages()).toEqual(['/', '/m-ine-setting-phone']);
+    server.use(http.get(CHANGE, () => HttpResponse.json({ code: '500' })));
+    await confirm();
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('提交失败'));
     server.use(http.get(CHANGE, () => HttpResponse.json({ code: '401', message: '请先登录' }, { status: 401 })));
     await confirm();
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe('请先登录'));

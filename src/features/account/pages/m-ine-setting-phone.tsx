@@ -8,7 +8,6 @@ import { LoginViewModel } from '../../../shell/login-view-model';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { useViewModel } from '../../../shell/view-model';
-import { SEND_FAILED } from '../../../ui/failure-texts';
 import { CUSTOMER_LOADING, CUSTOMER_MISSING } from '../../../ui/load-failure';
 import { submitThenClose } from '../../../ui/submit-then-close';
 import { TitleBar } from '../../../ui/title-bar';
@@ -113,7 +112,7 @@ export function MIneSettingPhone() {
           ownPhone
             ? updatePhone({ id, oldPhone: modelPhone, oldSmsCode: oldCode, phone: newPhone, smsCode: newCode, type })
             : relationPhone({ id, phone: newPhone, smsCode: newCode, type }),
-        { answer: '修改手机号', failure: '修改手机号失败', done: '提交成功', logged: (answer) => [codeOf(answer), messageOf(answer)], refusal: () => SEND_FAILED },
+        { answer: '修改手机号', failure: '修改手机号失败', done: '提交成功', logged: (answer) => [codeOf(answer), messageOf(answer)] },
       ),
     );
   };

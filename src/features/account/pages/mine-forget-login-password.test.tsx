@@ -87,7 +87,7 @@ describe('MineForgetLoginPassword', () => {
   it.each([
     ['its message', { code: '500', message: '验证码错误' }, '验证码错误'],
     ['"提交失败" when it has none', { code: '500' }, '提交失败'],
-    ['"提交失败" for an answer that is not JSON', 'gateway', '提交失败'],
+    ['the failure text for an answer that is not JSON', 'gateway', '网络异常，请稍后重试'],
   ])('a refusal shows %s and keeps the page with its entries', async (_label, body, shown) => {
     server.use(http.get(PASSWORD_URL, () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
     fill(GOOD);

@@ -94,6 +94,20 @@ describe('MinePage', () => {
     expect(chip()).toHaveStyle({ background, color });
   });
 
+  it.each([
+    ['without examineStatus', true, {}],
+    ['with examineStatus null', true, { examineStatus: null }],
+    ['with examineStatus a map', true, { examineStatus: { code: '0' } }],
+    ['with the number 0', false, { examineStatus: 0 }],
+  ])('a record %s: isPass %s afterwards, and an empty chip', async (_name, pass, data) => {
+    serveCounts();
+    serveDetails({ realName: '济南华信化工有限公司', ...data });
+    await open();
+    await waitFor(() => expect(page().getByTestId('real-name')).toHaveTextContent('济南华信化工有限公司'));
+    expect(SPUtils.getAccountStatus()).toBe(pass);
+    expect(chip().textContent).toBe('');
+  });
+
   it('a failed details answer keeps everything and leaves isPass alone; counts still arrive', async () => {
     serveCounts();
     serveDetails(undefined);

@@ -64,15 +64,17 @@ describe('password change pages', () => {
   it.each<[Kind, string]>([
     ['login', '提交失败'],
     ['pay', '修改失败'],
-  ])('%s page: a refusal shows "%s", keeps the page, and a second press sends again', async (kind, refusal) => {
+  ])('%s page: a refusal shows its message or "%s", keeps the page, and a second press sends again', async (kind, refusal) => {
     const calls = serveGet(PASSWORD_URL, '500');
     await open(kind);
     fill(kind, 'Hx654321', 'Hx654321', '111111');
     await tap('确认修改');
-    await waitFor(() => expect(toastStore.snapshot()?.text).toBe(refusal));
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('验证码错误'));
+    const again: unknown[] = [];
+    server.use(http.get(PASSWORD_URL, ({ request }) => (again.push([...new URL(request.url).searchParams.entries()]), HttpResponse.json({ code: '500' }))));
     await tap('确认修改');
-    await waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls[0]).toEqual(calls[1]);
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe(refusal));
+    expect(again).toEqual(calls);
     expect(pages()).toEqual(['/', PAGES[kind].path]);
     expect(field(PAGES[kind].fresh).value).toBe('Hx654321');
   });

@@ -94,6 +94,13 @@ describe('news and notices', () => {
     expect(topPage().querySelector('[onerror]')).toBeNull();
   });
 
+  it('the article list keeps its back arrow over rows without any text', async () => {
+    record('post', '/hv-s-common/article/queryListPage', () => ok({ rows: [{}, { id: null, title: null }], totalRows: 2 }));
+    await renderPage('/information-list');
+    await waitFor(() => expect(topPage().querySelectorAll('article')).toHaveLength(2));
+    expect(page().getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
   it.each([
     ['/infomation-details?id=abc', '{"id":null}'],
     ['/infomation-details', '{"id":null}'],

@@ -29,6 +29,7 @@ import { useAlive } from '../../../shell/use-alive';
 import { usePending } from '../../../shell/use-pending';
 import { useApi } from '../../../shell/api-provider';
 import { networkFailureText } from '../../../ui/load-failure';
+import { storeReviewFlag } from '../../../shell/api';
 
 
 interface ChipsProps {
@@ -96,7 +97,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
       (answer) => {
         const data = dataRecord(answer);
         if (!alive.current || !data) return;
-        void SPUtils.saveAccountStatus(text(data, 'examineStatus') === '0');
+        storeReviewFlag(data);
         redraw((n) => n + 1);
       },
       (error: unknown) => log('客户信息加载失败', errorText(error)),

@@ -6,6 +6,7 @@ import { openWithId } from '../../../ui/cards/card-taps';
 import { InformationListItem } from '../../../ui/cards/information-list-item';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
+import { TitleBar } from '../../../ui/title-bar';
 import { CatalogueApi } from '../api';
 import styles from './information-list.module.css';
 
@@ -15,11 +16,12 @@ async function getList(list: ListMoreDataMixin) {
   return rows;
 }
 
-/** The article list, page by page; a card opens its details. */
+/** The article list, page by page, under a bar whose arrow leads back; a card opens its details. */
 export function InformationList() {
   const list = useListMoreData(getList);
   return (
     <IonPage>
+      <TitleBar title="" />
       <IonContent className={styles.content}>
         <div className={styles.gap} />
         <PagedList

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../net/json';
+import { toastStore } from '../../../shell/toast-utils';
 import { routerStore } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
@@ -67,6 +68,16 @@ const topLocation = () => {
 };
 
 describe('MineBillOrderDetails', () => {
+  it.each([
+    ['a success envelope without data', { code: '00000', message: '操作成功', data: null }, '订单详情加载失败'],
+    ['a refusal with its reason', { code: '500', message: '订单不存在', data: null }, '订单不存在'],
+  ])('%s fails the load with "%s"', async (_name, answer, shown) => {
+    serve(ORDER, null);
+    server.use(http.get(`${SALE}/shopapp/selectBillDetailById`, () => HttpResponse.json(answer)));
+    await renderPage('/mine-bill-order-details?id=1001');
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe(shown));
+  });
+
   it('shows an earmarked order with its freeze rows, steps and funds, and re-orders it after the price dialog', async () => {
     const served = serve(ORDER, { code: 200, bujiao: 120.5, price: 6306, floatNum: 2, updateNum: true });
     await renderPage('/mine-bill-order-details?id=1001');

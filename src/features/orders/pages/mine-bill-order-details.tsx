@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { dataOf, dataRecord, isOk, messageOf } from '../../../net/envelope';
+import { dataOf, dataRecord, isOk, messageOf, refusalMessage } from '../../../net/envelope';
 import { map, records, text, type ServerRecord } from '../../../net/record';
 import { log, logFailure } from '../../../shell/log';
 import { ToastUtils } from '../../../shell/toast-utils';
@@ -122,7 +122,7 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
         log('测试', answer);
         const entity = map(dataRecord(answer), 'entity');
         if (!entity) {
-          fail(messageOf(answer, ORDER_LOAD_FAILED));
+          fail(refusalMessage(answer, ORDER_LOAD_FAILED));
           return;
         }
         if (!alive.current || ownOrder !== orderLoad.current) return;

@@ -129,10 +129,11 @@ describe('MineDetailsRegister', () => {
   });
 
   it.each([
-    ['?type=0', '提交失败'],
-    ['?type=1', '该子公司已存在'],
-  ])('%s refused by the server shows "%s" and stays', async (query, message) => {
-    const { sent } = serve({ ...OWN, examineStatus: '0' }, { code: '500', message: '该子公司已存在' });
+    ['?type=0', '资料审核中，暂不能修改', { code: '500', message: '资料审核中，暂不能修改' }],
+    ['?type=0', '提交失败', { code: '500' }],
+    ['?type=1', '该子公司已存在', { code: '500', message: '该子公司已存在' }],
+  ])('%s refused by the server shows "%s" and stays', async (query, message, refusal) => {
+    const { sent } = serve({ ...OWN, examineStatus: '0' }, refusal);
     await open(`/mine-details-register${query}`);
     if (query === '?type=1') type('企业名称', '东营瑞恒物流有限公司');
     else await waitFor(() => expect(textbox('法定代表人')).toHaveValue('王海'));

@@ -96,7 +96,7 @@ export function MineDetailsRegister({ type }: MineDetailsRegisterProps) {
         log('提交审核', answer);
         if (!alive.current) return;
         if (!isOk(answer)) {
-          ToastUtils.error(own ? SEND_FAILED : messageOf(answer, SEND_FAILED));
+          ToastUtils.error(messageOf(answer, SEND_FAILED));
           return;
         }
         ToastUtils.success(SENT);

@@ -248,7 +248,7 @@ describe('MineDetails staging and submission', () => {
     tap('提交审核');
     tap('暂存信息');
     release();
-    expect(await screen.findByText('提交失败')).toBeInTheDocument();
+    expect(await screen.findByText('资料审核中，暂不能修改')).toBeInTheDocument();
     expect(sent).toHaveLength(1);
     expect(pageCount()).toBe(2);
     tap('提交审核');
@@ -368,7 +368,7 @@ describe('MineDetails documents', () => {
     uploads({ code: '500', message: '文件过大', data: { fileUrl: 'http://h/bad.jpg' } }, { code: '00000', data: { fileUrl: 'http://h/licence.jpg' } });
     await open('/mine-details?type=0');
     await loaded('王海');
-    for (const expected of ['提交失败', undefined]) {
+    for (const expected of ['文件过大', undefined]) {
       doubles.camera.next = [photo()];
       tap('上传图片-营业执照');
       fireEvent.click(await screen.findByRole('button', { name: '从手机相册选取' }));

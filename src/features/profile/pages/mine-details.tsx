@@ -129,7 +129,7 @@ export function MineDetails({ type, id }: MineDetailsProps) {
         const answer = await request(record);
         loading.close();
         if (!isOk(answer)) {
-          ToastUtils.error(SEND_FAILED);
+          ToastUtils.error(messageOf(answer, SEND_FAILED));
           return;
         }
         ToastUtils.success(SENT);
