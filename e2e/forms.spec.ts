@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ROOT } from './ports';
 import { startThenOpen } from './open-in-app';
+import { startAgreed } from './login-support';
 
 const DEMO = DEMO_ROOT;
 const UPLOAD_PATH = '/authA/hv-s-system/sysFileInfo/upload2';
@@ -14,10 +15,7 @@ const PNG = Buffer.from(
 const loaded = (page: Page, name: string) =>
   expect.poll(() => page.getByRole('img', { name }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEMO}/__control/reset`);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
-});
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 test('an uploaded picture opens in the preview, where it zooms', async ({ page, request }) => {
   const answer = await request.post(`${DEMO}/${UPLOAD_PATH}`, {

@@ -1,5 +1,5 @@
 // Shared by the login roads: the demo back-end's control surface and the login form.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_ROOT } from './ports';
 import { appLive } from './open-in-app';
 
@@ -15,10 +15,15 @@ export interface LogEntry {
   body: string;
 }
 
+/** The privacy consent given at an earlier start. */
+export async function agreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+}
+
 /** Fresh demo state, and the privacy consent given at an earlier start. */
 export async function startAgreed(page: Page, request: APIRequestContext): Promise<void> {
   await request.post(`${CONTROL}/reset`);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
 }
 
 export async function serverLog(request: APIRequestContext): Promise<LogEntry[]> {
@@ -34,4 +39,21 @@ export async function fillLogin(page: Page, account: string, password: string): 
   await top(page).getByLabel('企业名称', { exact: true }).fill(account);
   await top(page).getByLabel('密码', { exact: true }).fill(password);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Opens "/" and logs in there. */
+export async function logIn(page: Page, account: string, password: string): Promise<void> {
+  await page.goto('/');
+  await fillLogin(page, account, password);
+}
+
+/** Logs in at "/" (choosing `company` for an account of several) and waits for the main page. */
+export async function logInToMain(page: Page, account = 'hxhg', password = 'Hx123456', company?: string): Promise<void> {
+  await logIn(page, account, password);
+  if (company !== undefined) {
+    await expect(page.getByText('选择公司', { exact: true })).toBeVisible();
+    await page.getByRole('checkbox', { name: company }).check();
+    await page.getByRole('button', { name: '确认选择' }).click();
+  }
+  await expect(page).toHaveURL(/\/main-home-page$/);
 }

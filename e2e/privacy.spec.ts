@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ROOT } from './ports';
 import { startThenOpen } from './open-in-app';
-
-const CONTROL = `${DEMO_ROOT}/__control`;
+import { agreed, CONTROL } from './login-support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
@@ -14,7 +12,7 @@ async function shownPage(page: Page) {
 }
 
 test('the notification letter shows the notice article without running its script or handlers', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   // A page that works before a login opens from its address, above the login page.
   await page.goto('/notification-letter');
   await expect(page.locator('[data-route]')).toHaveCount(2);
@@ -48,7 +46,7 @@ test('the hovering-header demo pins the current header and hands over to the nex
   // The demo's 1426 px of rows scroll only 662 px in a 812 px window: too little to reach the
   // push at 983, so this road uses a short window.
   await page.setViewportSize({ width: 375, height: 300 });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   await startThenOpen(page, '/hovering-header-list-demo');
   await shownPage(page);
   await expect(page.getByText('hovering_header_list')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openInApp } from './open-in-app';
+import { agreed } from './login-support';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
@@ -54,7 +55,7 @@ test('the guard refuses while the review flag is false, the main page switches i
 
 test('with the flag true a guarded route opens, the back key closes it, two presses exit', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isPass', 'true'));
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   await page.addInitScript(watchBackKeyListener);
   await page.goto('/');
   await expect(shown(page, '/')).toBeVisible();

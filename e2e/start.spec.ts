@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top } from './login-support';
+import { agreed, fillLogin, LOGIN_PATH, serverLog, startAgreed, top } from './login-support';
 import { appLive, openInApp, startThenOpen } from './open-in-app';
 
 const PREFIX = '日志拦截: ';
@@ -68,7 +68,7 @@ test('a password left in the plain store moves into the sealed store and stays o
 
 test('the overlay toast shows centred above the app, lets taps through and leaves by itself', async ({ page }) => {
   // A guarded page opened before any login: the guard refuses it with the error toast.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   await startThenOpen(page, '/auction-list');
   const toast = page.getByRole('status').filter({ hasText: '账号审核状态未通过' });
   await expect(toast).toBeVisible();
