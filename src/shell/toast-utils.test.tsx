@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonAlert, IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastOverlay, TOAST_Z_INDEX } from './toast-overlay';
+import { ToastOverlay } from './toast-overlay';
 import { TOAST_COLORS, ToastUtils, toastStore } from './toast-utils';
 
 const bubble = () => screen.getByRole('status');
