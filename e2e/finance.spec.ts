@@ -55,11 +55,13 @@ test('the contract list opens on the route\'s tab with its counts, then a contra
   await contracts.getByText('HT2024010007').click();
   const details = top(page);
   await expect(details.getByText('合同详情')).toBeVisible();
+  // One order of 30 tons is placed on it: 30 of its 100 tons executed, 70 left.
   await expect(details.getByText('已执行总数：')).toBeVisible();
-  await expect(details.getByText('39吨')).toBeVisible();
+  await expect(details.getByText('30吨', { exact: true })).toBeVisible();
+  await expect(details.getByText('70吨', { exact: true })).toBeVisible();
   await expect(details.getByText('销售合同')).toBeVisible();
   await expect(details.getByText('优惠价格：')).toHaveCount(0);
-  await expect(details.getByTestId('order-count-all')).toHaveText('2');
+  await expect(details.getByTestId('order-count-all')).toHaveText('1');
 
   await details.getByText('全部订单').click();
   await expect(page).toHaveURL(/\/mine-bill-order\?id=7&type=1$/);
@@ -93,7 +95,8 @@ test('a load ordered from a contract card goes through the order form', async ({
   expect(bodies).toHaveLength(1);
   expect(bodies[0]?.[0]).toMatchObject({ carNumber: '鲁A12345', contract: '1', contractId: 21, contractCode: 'HT2024050021', companyCode: 'QLSH01' });
 
+  // Beside the seeded order done on it, the one placed now runs.
   await openInApp(page, '/mine-agreement-details?id=21');
-  await expect(top(page).getByTestId('order-count-all')).toHaveText('1');
+  await expect(top(page).getByTestId('order-count-all')).toHaveText('2');
   await expect(top(page).getByTestId('order-count-jinxing')).toHaveText('1');
 });
