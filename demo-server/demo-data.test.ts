@@ -174,12 +174,13 @@ describe('one story per account', () => {
     }
   });
 
-  it("the funds ledger's newest totals are the credit balance shown, and each entry moves them by its amount", async () => {
+  it("the funds ledger's newest 总金额 is the one the funds page shows, and each entry moves the totals by its amount", async () => {
     const token = await hxhg();
     for (const company of ['QLSH01', 'ZBHX02']) {
       const shown = await data('GET', '/hv-s-common/customerCompanyCreditfunds/getMoney', { token, query: { companyCode: company } });
       const ledger = (await data('GET', '/hv-s-common/customerPayrefundLog/queryListPage', { token, query: { customerCompanyCode: company, pageNo: '1', pageSize: '99' } })).rows;
-      expect(Number(ledger[0].creditBalance)).toBe(Number(shown.creditBalance));
+      // The funds page shows the answer of getMoney as its 总金额 above the list.
+      expect(Number(ledger[0].balance)).toBe(Number(shown.creditBalance));
       for (const [index, row] of ledger.slice(0, -1).entries()) {
         const older = ledger[index + 1];
         const moved = (Number(row.balance) - Number(older.balance)) + (Number(row.creditBalance) - Number(older.creditBalance));

@@ -121,7 +121,8 @@ export function registerFinance(ctx: DemoContext): void {
   router.get('/hv-s-sale/shopapp/selectContractDetailByid', (req) => {
     const id = req.query.id ?? '';
     // A won auction is held as a contract row: its card opens it here by its own id.
-    const contract = allContracts().find((c) => textOf(c.id) === id) ?? auctionOrderOf(id);
+    const auction = auctionOrderOf(id);
+    const contract = allContracts().find((c) => textOf(c.id) === id) ?? (auction && { ...auction, price: auction.overAmount, materialName: auction.valueAttrName });
     return contract ? ok({ ...withExecution(contract, ctx.customerOf(req)), ...DETAILS[id] }) : fail('合同不存在');
   });
 

@@ -1,8 +1,8 @@
 // Funds ledger entries, as "/customerPayrefundLog/queryListPage" lists them, newest first; the
 // deposit page shows the deposit entries of the same source. Each answer names the logged-in
 // customer's company. Times count back from the demo clock; each entry's 总金额 (`balance`, ordinary
-// funds) and 总信额 (`creditBalance`, credit) are the running totals after it, ending at the
-// balances the funds page shows.
+// funds) and 总信额 (`creditBalance`, credit) are the running totals after it; the newest 总金额 is
+// the amount the funds page shows above the list.
 import Big from 'big.js';
 import { LosslessNumber } from 'lossless-json';
 import { demoClock } from './clock';
@@ -46,7 +46,7 @@ const ORDER_KINDS: ReadonlyArray<[type: string, useType: 0 | 1, what: string]> =
   ['19', 0, '少于计划量冻结'],
 ];
 
-/** 26 entries with 齐鲁 (two pages and a bit), ending at 20,000.00 of funds and 150,000.00 of credit. */
+/** 26 entries with 齐鲁 (two pages and a bit), ending at the 150,000.00 总金额 the funds page shows. */
 export function qiluLedger(): SeedRow[] {
   const recent: LedgerEntry[] = [];
   for (let n = 1; n <= 21; n += 1) {
@@ -61,10 +61,10 @@ export function qiluLedger(): SeedRow[] {
     ['10', '21451.50', 0, '订单BL20240506000101购买冻结', 21 * 20 + 6 * 24 + 6],
     ['0', '50000.00', 0, '银行转账充值', 21 * 20 + 11 * 24],
   ];
-  return ledgerRows(701, [...recent, ...opening], { balance: '20000.00', creditBalance: '150000.00' });
+  return ledgerRows(701, [...recent, ...opening], { balance: '150000.00', creditBalance: '200000.00' });
 }
 
-/** 3 entries with 华信, ending at the 82,000.5 of credit the funds page shows. */
+/** 3 entries with 华信, ending at the 82,000.5 总金额 the funds page shows. */
 export function huaxinLedger(): SeedRow[] {
   return ledgerRows(
     801,
@@ -73,7 +73,7 @@ export function huaxinLedger(): SeedRow[] {
       ['10', '6980.00', 0, '订单TD202406030001购买冻结', 4 * 24],
       ['0', '20000.00', 0, '华信账户充值', 5 * 24],
     ],
-    { balance: '13020.00', creditBalance: '82000.50' },
+    { balance: '82000.50', creditBalance: '132000.50' },
   );
 }
 
