@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { APP_ROOT } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,7 +11,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4173}`,
+    baseURL: APP_ROOT,
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',

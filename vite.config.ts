@@ -4,9 +4,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { SPLIT_MODULE, splitBarrels } from './build/split-barrels.mjs';
 import { startCopy } from './build/start-copy.mjs';
+import { APP_PORT, DEFAULT_PORTS, DEMO_PORT, PREVIEW_PORT } from './scripts/ports.mjs';
 
-// Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
-if (process.env.VITEST) delete process.env.DEMO_PORT;
+// .env builds the server root from DEMO_PORT. Unit tests answer the demo default root through
+// MSW, whatever port a demo back-end runs on.
+process.env.DEMO_PORT = String(process.env.VITEST ? DEFAULT_PORTS.DEMO_PORT : DEMO_PORT);
 
 export default defineConfig({
   plugins: [react(), splitBarrels(), startCopy()],
@@ -30,8 +32,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },
+  server: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+  preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],

@@ -3,10 +3,12 @@ import { cleanup, render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import type { ServerRecord } from '../src/net/record';
 import { BillOrderItem } from '../src/ui/cards/bill-order-item';
-import { BILL_ORDERS } from '../demo-server/seed/bill-orders';
+import { billOrders } from '../demo-server/seed/bill-orders';
+
+const SEEDED = billOrders();
 
 const PAGE: ServerRecord[] = Array.from({ length: 20 }, (_, i) => ({
-  ...BILL_ORDERS[i % BILL_ORDERS.length],
+  ...SEEDED[i % SEEDED.length],
   id: String(2000 + i),
   billNo: `BL2024050600${String(i).padStart(4, '0')}`,
 }));

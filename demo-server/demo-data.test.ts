@@ -142,3 +142,80 @@ describe('reset', () => {
     expect(await rows()).toBe(seeded);
   });
 });
+
+describe('one story per account', () => {
+  const today = () => demoTime().slice(0, 10);
+  const hxhg = () => logIn('hxhg', 'Hx123456', '10001');
+  const tons = (orders: Array<Record<string, string>>) => orders.filter((o) => ['1', '2'].includes(o.group ?? '')).reduce((sum, o) => sum + Number(o.num), 0);
+
+  /** The customer's orders on a contract or auction contract, each with its list state. */
+  async function ordersOn(token: string, id: string): Promise<Array<Record<string, string>>> {
+    const groups = await Promise.all(
+      ['1', '2', '3', '4'].map(async (group) => {
+        const list = await data('GET', '/hv-s-sale/shopapp/billQueryListPage', { token, query: { statuss: group, bussId: id, pageNo: '1', pageSize: '99' } });
+        return list.rows.map((row: Record<string, string>) => ({ ...row, group }));
+      }),
+    );
+    return groups.flat();
+  }
+
+  it('a contract has executed what its orders carry, is counted by them, and runs, ended or expired as its dates say', async () => {
+    const token = await hxhg();
+    for (const status of ['1', '2', '3', '60']) {
+      for (const contract of await data('GET', '/hv-s-sale/shopapp/contractQueryListPage', { token, query: { status } })) {
+        const orders = await ordersOn(token, String(contract.id));
+        const details = await data('GET', '/hv-s-sale/shopapp/selectContractDetailByid', { token, query: { id: String(contract.id) } });
+        const counts = await data('GET', '/hv-s-sale/shopapp/billQueryCount', { token, query: { bussId: String(contract.id) } });
+        expect([details.actNum, details.orderNum], contract.code).toEqual([tons(orders), Number(contract.num) - tons(orders)]);
+        expect(counts.all, contract.code).toBe(orders.length);
+        if (status === '1') expect(contract.startTime <= today() && today() <= contract.endTime, contract.code).toBe(true);
+        if (status === '60') expect(contract.endTime < today(), contract.code).toBe(true);
+      }
+    }
+  });
+
+  it("the funds ledger's newest 总金额 is the one the funds page shows, and each entry moves the totals by its amount", async () => {
+    const token = await hxhg();
+    for (const company of ['QLSH01', 'ZBHX02']) {
+      const shown = await data('GET', '/hv-s-common/customerCompanyCreditfunds/getMoney', { token, query: { companyCode: company } });
+      const ledger = (await data('GET', '/hv-s-common/customerPayrefundLog/queryListPage', { token, query: { customerCompanyCode: company, pageNo: '1', pageSize: '99' } })).rows;
+      // The funds page shows the answer of getMoney as its 总金额 above the list.
+      expect(Number(ledger[0].balance)).toBe(Number(shown.creditBalance));
+      for (const [index, row] of ledger.slice(0, -1).entries()) {
+        const older = ledger[index + 1];
+        const moved = (Number(row.balance) - Number(older.balance)) + (Number(row.creditBalance) - Number(older.creditBalance));
+        expect(Math.abs(moved), row.msg).toBeCloseTo(Number(row.price), 2);
+        expect(row.createTime > older.createTime, row.msg).toBe(true);
+        expect(row.createTime < demoTime()).toBe(true);
+      }
+    }
+  });
+
+  it('a won auction contract is an ended auction the customer bid in, opens as itself, and counts its own orders', async () => {
+    const token = await hxhg();
+    const joined = (await data('GET', '/hv-s-sale/activityBidding/queryListPageAPP', { token, query: { cystatus: '100', pageNo: '1', pageSize: '99' } })).rows;
+    const won = (await Promise.all(['1', '2', '3'].map((status) => data('GET', '/hv-s-sale/shopapp/contractQueryListPage', { token, query: { type: '2', status } })))).flat();
+    expect(won.length).toBeGreaterThan(0);
+    for (const contract of won) {
+      const auction = joined.find((a: Record<string, string>) => a.name === contract.name);
+      expect(auction?.status, contract.name).toBe('3');
+      const details = await data('GET', '/hv-s-sale/shopapp/selectContractDetailByid', { token, query: { id: String(contract.id) } });
+      expect([details.name, details.companyCode]).toEqual([contract.name, contract.companyCode]);
+      const credit = await data('GET', '/hv-s-common/customerCompanyCreditfunds/getMoney', { token, query: { companyCode: contract.companyCode } });
+      expect(Number(credit.creditBalance), contract.name).toBeGreaterThan(0);
+      const orders = await ordersOn(token, String(contract.id));
+      const counts = await data('GET', '/hv-s-sale/shopapp/contractQueryCount', { token, query: { bussId: String(contract.id), type: '2' } });
+      expect(counts.all, contract.name).toBe(orders.length);
+      expect(tons(orders), contract.name).toBeLessThanOrEqual(Number(contract.num));
+    }
+  });
+
+  it("a group buy's progress on the list is the one of its details; today's prices are today's", async () => {
+    const token = await hxhg();
+    for (const row of (await data('POST', '/hv-s-sale/activityGroupBuy/queryGroupBuyInfoPage', { token, body: { status: '2', pageNo: '1', pageSize: '99' } })).rows) {
+      const details = await data('POST', '/hv-s-sale/activityGroupBuy/queryGroupBuyActivityDetail', { token, body: { id: row.id } });
+      expect([row.sold, row.num], row.name).toEqual([details.sold, details.num]);
+    }
+    for (const price of await data('GET', '/hv-s-sale/productDeclareDetail/getNowPriceList', { token })) expect(price.createTime.slice(0, 10)).toBe(today());
+  });
+});

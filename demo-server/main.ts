@@ -1,12 +1,13 @@
 import { createDemoServer } from './app';
 import { DEMO_ACCOUNTS } from './routes/index';
+import { DEMO_PORT, portTakenLine } from '../scripts/ports.mjs';
 
 const host = process.env.DEMO_HOST ?? '127.0.0.1';
-const port = Number(process.env.DEMO_PORT ?? 2000);
+const port = DEMO_PORT;
 
 const demo = createDemoServer();
 demo.server.on('error', (error: NodeJS.ErrnoException) => {
-  if (error.code === 'EADDRINUSE') console.error(`Port ${port} on ${host} is in use: stop what holds it or set DEMO_PORT to another port.`);
+  if (error.code === 'EADDRINUSE') console.error(portTakenLine(port, 'DEMO_PORT', host));
   else console.error(`demo back-end could not start: ${error.message}`);
   process.exit(1);
 });

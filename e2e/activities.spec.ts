@@ -1,25 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { CONTROL, serverLog, top } from './login-support';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { CONTROL, logInToMain, serverLog, startAgreed, top } from './login-support';
 import { openInApp } from './open-in-app';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
-});
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 const openSockets = async (request: APIRequestContext): Promise<number> =>
   ((await (await request.get(`${CONTROL}/sockets`)).json()) as { open: number }).open;
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await top(page).getByLabel('企业名称', { exact: true }).fill('hxhg');
-  await top(page).getByLabel('密码', { exact: true }).fill('Hx123456');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
-
 test('activity tab to an auction and back closes its socket; a flash sale is bought, a group started, an award notice read', async ({ page, request }) => {
-  await logIn(page);
+  await logInToMain(page);
   await page.getByRole('tab', { name: '活动' }).click();
   await page.getByRole('tabpanel', { name: '活动' }).getByAltText('竞拍专区').click();
   const list = top(page);

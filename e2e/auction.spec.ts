@@ -1,33 +1,18 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { APP_ROOT, DEMO_ROOT } from './ports';
 import { openInApp } from './open-in-app';
+import { agreed, CONTROL, logInToMain, startAgreed, top } from './login-support';
 
 const SERVER = DEMO_ROOT;
-const CONTROL = `${SERVER}/__control`;
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
-});
-
-/** The page the user sees (the top of the stack). */
-const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 const openSockets = async (request: APIRequestContext): Promise<number> =>
   ((await (await request.get(`${CONTROL}/sockets`)).json()) as { open: number }).open;
 
 /** Logs in at "/" (optionally choosing a company), then opens the auction inside the running app. */
 async function openAuction(page: Page, account: string, password: string, id: string, company?: string): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '企业名称' }).fill(account);
-  await page.getByRole('textbox', { name: '密码' }).fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  if (company !== undefined) {
-    await expect(page.getByText('选择公司', { exact: true })).toBeVisible();
-    await page.getByRole('checkbox', { name: company }).check();
-    await page.getByRole('button', { name: '确认选择' }).click();
-  }
-  await expect(page).toHaveURL(/\/main-home-page$/);
+  await logInToMain(page, account, password, company);
   await openInApp(page, `/auction-details?id=${id}`);
   const details = top(page);
   await expect(details.getByText('参与竞拍')).toBeVisible();
@@ -60,6 +45,7 @@ async function bid(page: Page, details: Locator, quantitySteps: number, priceSte
 async function secondBidder(browser: Browser): Promise<{ page: Page; details: Locator; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', baseURL: APP_ROOT });
   const page = await context.newPage();
+  await agreed(page);
   const details = await openAuction(page, 'xyhg', 'Xy&8+#66', 'A7', '聊城鑫源化工有限公司');
   return { page, details, close: () => context.close() };
 }

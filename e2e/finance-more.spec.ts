@@ -1,16 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { CONTROL, fillLogin, serverLog, startAgreed, top } from './login-support';
+import { expect, test } from '@playwright/test';
+import { CONTROL, logInToMain, serverLog, startAgreed, top } from './login-support';
 import { openInApp } from './open-in-app';
 
-async function logIn(page: Page, request: APIRequestContext) {
-  await startAgreed(page, request);
-  await page.goto('/');
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 test('bills are picked for an invoice, then feedback is sent and shows after the tab is shown anew', async ({ page, request }) => {
-  await logIn(page, request);
+  await logInToMain(page);
   await openInApp(page, '/invoicing-details');
   const details = top(page);
   await expect(details.getByTestId('invoicing-details-item')).toHaveCount(5);
@@ -44,7 +39,7 @@ test('bills are picked for an invoice, then feedback is sent and shows after the
 });
 
 test('bills loaded after 全选 come unticked and clear 全选; a refresh drops every pick', async ({ page, request }) => {
-  await logIn(page, request);
+  await logInToMain(page);
   const bill = (n: number) => ({ id: `95${String(n).padStart(2, '0')}`, productName: `0号柴油${n}`, price: 100, carNumber: '鲁A12345', actNumber: 30 });
   const answer = (from: number, to: number) => ({
     body: { code: '00000', data: { rows: Array.from({ length: to - from + 1 }, (_, i) => bill(from + i)), totalRows: 22, totalPage: 2 } },

@@ -1,18 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fillLogin, startAgreed, top } from './login-support';
+import { expect, test, type Page } from '@playwright/test';
+import { logInToMain, startAgreed, top } from './login-support';
 import { openInApp } from './open-in-app';
 
-async function logIn(page: Page, request: APIRequestContext) {
-  await startAgreed(page, request);
-  await page.goto('/');
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 const shownCard = (page: Page) => top(page).locator('[data-testid="vip-card"][aria-hidden="false"]');
 
-test('VIP cards follow a mouse drag and the page indicator; the deposit picker and the refund amount', async ({ page, request }) => {
-  await logIn(page, request);
+test('VIP cards follow a mouse drag and the page indicator; the deposit picker and the refund amount', async ({ page }) => {
+  await logInToMain(page);
   await openInApp(page, '/mine-vip');
   await expect(shownCard(page)).toContainText('会员等级-V1');
   const band = await shownCard(page).boundingBox();

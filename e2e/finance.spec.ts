@@ -1,19 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openInApp } from './open-in-app';
-import { CONTROL, top } from './login-support';
+import { logInToMain, startAgreed, top } from './login-support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
-});
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await top(page).getByLabel('企业名称', { exact: true }).fill('hxhg');
-  await top(page).getByLabel('密码', { exact: true }).fill('Hx123456');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 /** Scrolls the page's list to its end, where the load footer asks for the next page. */
 async function scrollToEnd(view: Locator) {
@@ -29,7 +18,7 @@ async function pickCompany(page: Page, view: Locator, name: string) {
 }
 
 test('the funds page pages through a company\'s ledger and switches company', async ({ page }) => {
-  await logIn(page);
+  await logInToMain(page);
   await openInApp(page, '/mine-capital');
   const funds = top(page);
   await expect(funds.getByText('我的资金')).toBeVisible();
@@ -55,7 +44,7 @@ test('the funds page pages through a company\'s ledger and switches company', as
 });
 
 test('the contract list opens on the route\'s tab with its counts, then a contract\'s details and orders', async ({ page }) => {
-  await logIn(page);
+  await logInToMain(page);
   await openInApp(page, '/mine-agreement?type=1&status=1');
   const contracts = top(page);
   await expect(contracts.getByRole('tab', { selected: true })).toHaveText('已完成1');
@@ -66,11 +55,13 @@ test('the contract list opens on the route\'s tab with its counts, then a contra
   await contracts.getByText('HT2024010007').click();
   const details = top(page);
   await expect(details.getByText('合同详情')).toBeVisible();
+  // One order of 30 tons is placed on it: 30 of its 100 tons executed, 70 left.
   await expect(details.getByText('已执行总数：')).toBeVisible();
-  await expect(details.getByText('39吨')).toBeVisible();
+  await expect(details.getByText('30吨', { exact: true })).toBeVisible();
+  await expect(details.getByText('70吨', { exact: true })).toBeVisible();
   await expect(details.getByText('销售合同')).toBeVisible();
   await expect(details.getByText('优惠价格：')).toHaveCount(0);
-  await expect(details.getByTestId('order-count-all')).toHaveText('2');
+  await expect(details.getByTestId('order-count-all')).toHaveText('1');
 
   await details.getByText('全部订单').click();
   await expect(page).toHaveURL(/\/mine-bill-order\?id=7&type=1$/);
@@ -81,7 +72,7 @@ test('a load ordered from a contract card goes through the order form', async ({
   page.on('request', (req) => {
     if (req.method() === 'POST' && req.url().endsWith('/placeOrder/addByShopApp')) bodies.push(req.postDataJSON() as Record<string, unknown>[]);
   });
-  await logIn(page);
+  await logInToMain(page);
   await openInApp(page, '/mine-agreement?type=1');
   const contracts = top(page);
   // The innermost block holding both the code and the button is the card.
@@ -104,7 +95,8 @@ test('a load ordered from a contract card goes through the order form', async ({
   expect(bodies).toHaveLength(1);
   expect(bodies[0]?.[0]).toMatchObject({ carNumber: '鲁A12345', contract: '1', contractId: 21, contractCode: 'HT2024050021', companyCode: 'QLSH01' });
 
+  // Beside the seeded order done on it, the one placed now runs.
   await openInApp(page, '/mine-agreement-details?id=21');
-  await expect(top(page).getByTestId('order-count-all')).toHaveText('1');
+  await expect(top(page).getByTestId('order-count-all')).toHaveText('2');
   await expect(top(page).getByTestId('order-count-jinxing')).toHaveText('1');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInThenOpen } from './login-support';
+import { logInThenOpen, startAgreed } from './login-support';
 import { DEMO_ROOT } from './ports';
 
 const DEMO = DEMO_ROOT;
@@ -14,10 +14,7 @@ const PNG = Buffer.from(
 const loaded = (page: Page, name: string) =>
   expect.poll(() => page.getByRole('img', { name }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEMO}/__control/reset`);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
-});
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 test('an uploaded picture opens in the preview, where it zooms', async ({ page, request }) => {
   const answer = await request.post(`${DEMO}/${UPLOAD_PATH}`, {

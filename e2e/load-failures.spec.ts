@@ -1,17 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openInApp } from './open-in-app';
-import { CONTROL, fillLogin, top } from './login-support';
+import { CONTROL, logInToMain, startAgreed, top } from './login-support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
-});
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 /** The next request of `path` gets `answer` in place of its own. */
 async function refuseNext(request: APIRequestContext, path: string, answer: Record<string, unknown>) {
@@ -50,7 +41,7 @@ const cases = [
 
 for (const c of cases) {
   test(`${c.name}: the spinner ends, the page says why, and "重新加载" loads it`, async ({ page, request }) => {
-    await logIn(page);
+    await logInToMain(page);
     await refuseNext(request, c.path, c.answer);
     await openInApp(page, c.open);
     const view = top(page);
@@ -63,7 +54,7 @@ for (const c of cases) {
 }
 
 test('a refused ledger page says why and the next pull-up asks for it again', async ({ page, request }) => {
-  await logIn(page);
+  await logInToMain(page);
   await openInApp(page, '/mine-capital');
   const funds = top(page);
   const cards = funds.getByTestId('flow-type');
@@ -82,7 +73,7 @@ test('a refused ledger page says why and the next pull-up asks for it again', as
 });
 
 test('a contract whose texts arrive as a map and a list shows them empty, never as JSON', async ({ page, request }) => {
-  await logIn(page);
+  await logInToMain(page);
   const row = { id: 7, code: { v: { x: 1 } }, name: ['0号柴油'], contractType: '1', status: '30', delStatus: '1', signTime: { at: '2024-01-01' } };
   await refuseNext(request, '/hv-s-sale/shopapp/contractQueryListPage', { body: { code: '00000', data: [row] } });
   await openInApp(page, '/mine-agreement?type=1');

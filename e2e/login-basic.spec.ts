@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fillLogin, LOGIN_PATH, serverLog, startAgreed, type LogEntry } from './login-support';
+import { expect, test } from '@playwright/test';
+import { fillLogin, logIn, LOGIN_PATH, serverLog, startAgreed, type LogEntry } from './login-support';
 
 test.beforeEach(async ({ page, request }) => startAgreed(page, request));
-
-async function logIn(page: Page, account: string, password: string) {
-  await page.goto('/');
-  await fillLogin(page, account, password);
-}
 
 const loginAt = (entries: LogEntry[]) => entries.findIndex((e) => e.path === LOGIN_PATH);
 

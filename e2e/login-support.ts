@@ -15,10 +15,15 @@ export interface LogEntry {
   body: string;
 }
 
+/** The privacy consent given at an earlier start. */
+export async function agreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+}
+
 /** Fresh demo state, and the privacy consent given at an earlier start. */
 export async function startAgreed(page: Page, request: APIRequestContext): Promise<void> {
   await request.post(`${CONTROL}/reset`);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
 }
 
 export async function serverLog(request: APIRequestContext): Promise<LogEntry[]> {
@@ -36,10 +41,25 @@ export async function fillLogin(page: Page, account: string, password: string): 
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** Opens "/" and logs in there. */
+export async function logIn(page: Page, account: string, password: string): Promise<void> {
+  await page.goto('/');
+  await fillLogin(page, account, password);
+}
+
+/** Logs in at "/" (choosing `company` for an account of several) and waits for the main page. */
+export async function logInToMain(page: Page, account = 'hxhg', password = 'Hx123456', company?: string): Promise<void> {
+  await logIn(page, account, password);
+  if (company !== undefined) {
+    await expect(page.getByText('选择公司', { exact: true })).toBeVisible();
+    await page.getByRole('checkbox', { name: company }).check();
+    await page.getByRole('button', { name: '确认选择' }).click();
+  }
+  await expect(page).toHaveURL(/\/main-home-page$/);
+}
+
 /** Logs in at "/" as the customer whose review has passed, then opens a path inside the running app. */
 export async function logInThenOpen(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
+  await logInToMain(page);
   await openInApp(page, path);
 }

@@ -1,16 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openInApp } from './open-in-app';
-import { CONTROL, fillLogin, serverLog, startAgreed, top } from './login-support';
+import { CONTROL, logInToMain, serverLog, startAgreed, top } from './login-support';
 
 test.beforeEach(async ({ page, request }) => {
   await startAgreed(page, request);
 });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
 
 /** An order for one registered truck, placed through the order form. */
 async function placeOrder(page: Page) {
@@ -40,7 +34,7 @@ async function placeOrder(page: Page) {
 const valueOf = (page: Locator, label: string) => page.getByText(label, { exact: true }).locator('xpath=following-sibling::span[1]');
 
 test('a placed order is found in its tabs, and its truck changed through a "501" confirmation', async ({ page, request }) => {
-  await logIn(page);
+  await logInToMain(page);
   await placeOrder(page);
 
   const list = top(page);
@@ -85,7 +79,7 @@ test('a placed order is found in its tabs, and its truck changed through a "501"
 });
 
 test('a repriced order is ordered again within its quantity band', async ({ page }) => {
-  await logIn(page);
+  await logInToMain(page);
   await openInApp(page, '/mine-bill-order');
   const list = top(page);
   await list.getByRole('tab', { name: '已冻结' }).click();

@@ -1,13 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_ROOT } from './ports';
 import { openInApp } from './open-in-app';
+import { CONTROL, logInToMain, startAgreed, top } from './login-support';
 
-const CONTROL = `${DEMO_ROOT}/__control`;
 const ORDER_PATH = '/hv-s-sale/placeOrder/addByShopApp';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${CONTROL}/reset`);
-});
+test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 /** The order bodies the app posts, as the browser sent them. */
 function orderBodies(page: Page): Record<string, unknown>[][] {
@@ -16,18 +13,6 @@ function orderBodies(page: Page): Record<string, unknown>[][] {
     if (req.method() === 'POST' && req.url().endsWith('/placeOrder/addByShopApp')) bodies.push(req.postDataJSON() as Record<string, unknown>[]);
   });
   return bodies;
-}
-
-/** The page the user sees (the top of the stack). */
-const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByLabel('企业名称').fill('hxhg');
-  await page.getByLabel('密码', { exact: true }).fill('Hx123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page).toHaveURL(/\/main-home-page$/);
 }
 
 /** The product page, its company and product grade, then "去下订单". */
@@ -71,7 +56,7 @@ async function pickVehicles(page: Page, card: Locator, plates: string[]) {
 
 test('an order of four trucks: pasted, typed and from the vehicle search', async ({ page }) => {
   const bodies = orderBodies(page);
-  await logIn(page);
+  await logInToMain(page);
   const form = await openOrderForm(page);
 
   await form.getByText('自动校验车辆信息').click();
@@ -113,7 +98,7 @@ test('an order of four trucks: pasted, typed and from the vehicle search', async
 
 test('a "501" answer is confirmed and the order resubmitted with its flag', async ({ page, request }) => {
   const bodies = orderBodies(page);
-  await logIn(page);
+  await logInToMain(page);
   const form = await openOrderForm(page);
   await pickVehicles(page, form.getByRole('region', { name: '车辆信息' }).first(), ['鲁A12345']);
   await request.post(`${CONTROL}/queue`, { data: { path: ORDER_PATH, answer: { body: { code: '501', message: '信用余额不足，是否继续下单？', data: null } } } });
@@ -132,14 +117,7 @@ test('a "501" answer is confirmed and the order resubmitted with its flag', asyn
 });
 
 test('a customer over 20 contracts is sent to the contract list', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByLabel('企业名称').fill('xyhg');
-  await page.getByLabel('密码', { exact: true }).fill('Xy&8+#66');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('checkbox', { name: '聊城鑫源化工有限公司' }).check();
-  await page.getByRole('button', { name: '确认选择' }).click();
-  await expect(page).toHaveURL(/\/main-home-page$/);
+  await logInToMain(page, 'xyhg', 'Xy&8+#66', '聊城鑫源化工有限公司');
   await openInApp(page, '/com-gas-details?id=89');
   const details = top(page);
   await details.getByRole('group', { name: '规格' }).getByRole('button', { name: '92号国V', exact: true }).click();

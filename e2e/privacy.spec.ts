@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInThenOpen } from './login-support';
-import { DEMO_ROOT } from './ports';
-
-const CONTROL = `${DEMO_ROOT}/__control`;
+import { agreed, CONTROL, logInThenOpen } from './login-support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
@@ -14,7 +11,7 @@ async function shownPage(page: Page) {
 }
 
 test('the notification letter shows the notice article without running its script or handlers', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   // A page that works before a login opens from its address, above the login page.
   await page.goto('/notification-letter');
   await expect(page.locator('[data-route]')).toHaveCount(2);

@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fillLogin, serverLog, startAgreed, top } from './login-support';
+import { fillLogin, logIn, serverLog, startAgreed, top } from './login-support';
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ page, request }) => startAgreed(page, request));
-
-async function logIn(page: Page, account: string, password: string) {
-  await page.goto('/');
-  await fillLogin(page, account, password);
-}
 
 /** The profile on top, once its record is in. */
 async function profile(page: Page, loaded: string): Promise<Locator> {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillLogin, top } from './login-support';
 import { openInApp } from './open-in-app';
+import { agreed } from './login-support';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
@@ -50,7 +51,7 @@ test('the guard refuses while the review flag is false, the main page switches i
 });
 
 test('with the flag true a guarded route opens, the back key closes it, two presses exit', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   await page.addInitScript(watchBackKeyListener);
   await page.goto('/');
   await expect(shown(page, '/')).toBeVisible();

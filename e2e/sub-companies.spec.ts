@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fillLogin, serverLog, startAgreed, top } from './login-support';
+import { expect, test } from '@playwright/test';
+import { logInToMain, serverLog, startAgreed, top } from './login-support';
 import { openInApp } from './open-in-app';
 
 test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
-}
-
 test('a customer registers a sub-company and adds, shows and deletes a sub-account', async ({ page, request }) => {
-  await logIn(page);
+  await logInToMain(page);
 
   await openInApp(page, '/mine-details-register?type=1');
   const register = top(page);

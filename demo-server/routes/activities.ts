@@ -61,7 +61,7 @@ const state = statePart('activities', () => ({
 
 const saleRow = (s: FlashSale) => ({ ...s, shareNum: String(s.shareNum), surplus: String(s.surplus) });
 
-function groupBuyRecord(id: string, customer: string | undefined) {
+export function groupBuyRecord(id: string, customer: string | undefined) {
   const row = groupBuys().find((g) => g.id === id);
   if (!row) return undefined;
   const sold = state.groups.filter((g) => g.groupbuyId === id).reduce((sum, g) => sum + g.sold, Number(row.sold));

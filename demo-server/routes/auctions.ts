@@ -47,7 +47,7 @@ interface Bid {
 const QILU = { companyName: '山东齐鲁石化销售有限公司', companyCode: 'QLSH01' };
 const HUAXIN = { companyName: '淄博华信化工有限公司', companyCode: 'ZBHX02' };
 
-/** Two running now, one starting tomorrow, one ended three days ago. */
+/** Two running now, one starting tomorrow, three ended (two days, three days and twenty days ago). */
 const auctionSeed = (): Auction[] => [
   {
     id: 'A7', name: '92号汽油周末竞拍专场', materialId: 'M92', materialName: '92号国VI汽油', ...QILU, status: '2', biddingMode: '2',
@@ -69,12 +69,24 @@ const auctionSeed = (): Auction[] => [
     startTime: demoClock.at(-3 * 24), endTime: demoClock.at(-3 * 24 + 2), startAmount: '5100.0', markupAmount: '10.0', bondAmount: '8000',
     maxOfferNum: 5, num: '120.0', minStartNum: '10.0', markupNum: '5.0', maxEndNum: '60.0', showZNum: '1', showCompany: '0', showNum: '1', showAmount: '1',
   },
+  {
+    id: 'A6', name: '0号柴油竞拍第十一期', materialId: 'M0', materialName: '国VI 0号车用柴油', ...QILU, status: '3', biddingMode: '1',
+    startTime: demoClock.at(-2 * 24 - 2), endTime: demoClock.at(-2 * 24), startAmount: '7050.5', markupAmount: '30.0', bondAmount: '15000',
+    maxOfferNum: 3, num: '300.0', showZNum: '1', showCompany: '0', showNum: '0', showAmount: '0',
+  },
+  {
+    id: 'A5', name: '92号汽油竞拍第十一期', materialId: 'M92', materialName: '92号国VI汽油', ...QILU, status: '3', biddingMode: '2',
+    startTime: demoClock.at(-20 * 24 - 4), endTime: demoClock.at(-20 * 24), startAmount: '7800.0', markupAmount: '50.0', bondAmount: '20000',
+    maxOfferNum: 5, num: '500.0', minStartNum: '20.0', markupNum: '5.0', maxEndNum: '200.0', showZNum: '1', showCompany: '0', showNum: '1', showAmount: '1',
+  },
 ];
 
 const bidSeed = (): Bid[] => [
   { biddingId: 'A7', userId: '10003', userName: '聊城鑫源化工有限公司', amount: '7850.0', num: '50.0', createTime: demoClock.at(-1 + 0.05) },
   { biddingId: 'A9', userId: '10003', userName: '聊城鑫源化工有限公司', amount: '5150.0', num: '60.0', createTime: demoClock.at(-3 * 24 + 0.2) },
   { biddingId: 'A9', userId: '10001', userName: '济南华信化工有限公司', amount: '5130.0', num: '40.0', createTime: demoClock.at(-3 * 24 + 0.35) },
+  { biddingId: 'A6', userId: '10001', userName: '济南华信化工有限公司', amount: '7100.0', num: '50.0', createTime: demoClock.at(-2 * 24 - 1) },
+  { biddingId: 'A5', userId: '10001', userName: '济南华信化工有限公司', amount: '7980.5', num: '60.0', createTime: demoClock.at(-20 * 24 - 1) },
 ];
 
 /** Who signed up for what at start: the second customer for the running split auction and the ended one. */
@@ -83,6 +95,8 @@ const SIGN_UP_SEED: Array<[string, string]> = [
   ['A8', '10003'],
   ['1352746912340586531', '10001'],
   ['A9', '10001'],
+  ['A6', '10001'],
+  ['A5', '10001'],
   ['A9', '10003'],
 ];
 

@@ -2,6 +2,8 @@
 import type { DemoContext } from '../context';
 import { fail, ok, page } from '../core';
 import { groupBuys } from '../seed/group-buys';
+import { demoClock } from '../seed/clock';
+import { groupBuyRecord } from './activities';
 import { NEWS } from '../seed/news';
 import { PRODUCTS } from '../seed/products';
 import { customerById } from './account';
@@ -22,11 +24,12 @@ const productsOf = (cateId: string, name = '') =>
 
 const BANNERS = [{ images: '/images/bann.svg' }, { images: '/images/home_center.svg' }];
 
-const PRICES = [
-  { materielName: '0号柴油', declareListingAmount: 7150.5, createTime: '2024-06-03 09:00' },
-  { materielName: '92号汽油', declareListingAmount: 8020, createTime: '2024-06-03 09:00' },
-  { materielName: '95号汽油', declareListingAmount: 8560, createTime: '2024-06-03 09:00' },
-  { materielName: '液化石油气', declareListingAmount: 5200, createTime: '2024-06-03 09:30' },
+/** Today's listed prices, set this morning by the demo clock. */
+const prices = () => [
+  { materielName: '0号柴油', declareListingAmount: 7150.5, createTime: `${demoClock.day(0)} 09:00` },
+  { materielName: '92号汽油', declareListingAmount: 8020, createTime: `${demoClock.day(0)} 09:00` },
+  { materielName: '95号汽油', declareListingAmount: 8560, createTime: `${demoClock.day(0)} 09:00` },
+  { materielName: '液化石油气', declareListingAmount: 5200, createTime: `${demoClock.day(0)} 09:30` },
 ];
 
 const NOTICES = [
@@ -53,7 +56,7 @@ export function registerCatalogue(ctx: DemoContext): void {
   router.get('/hv-s-common/yxProductCategory/queryListPage', () => ok({ rows: CATEGORIES, totalRows: CATEGORIES.length }));
 
   router.post('/hv-s-common/picture/queryList', () => ok(BANNERS));
-  router.get('/hv-s-sale/productDeclareDetail/getNowPriceList', () => ok(PRICES));
+  router.get('/hv-s-sale/productDeclareDetail/getNowPriceList', () => ok(prices()));
   router.get('/hv-s-common/tcustomer/getPhoneByCustomerId', (req) => {
     const phone = customerById(ctx.customerOf(req) ?? req.query.id)?.phone ?? '';
     return phone === '' ? fail('未绑定手机号', '500') : ok(phone);
@@ -81,7 +84,8 @@ export function registerCatalogue(ctx: DemoContext): void {
     const status = textOf(asMap(req.body).status);
     // The seeds carry no status: the first three run, the last one has ended.
     const rows = groupBuys().filter((_, i) => (status === '2' ? i < 3 : status === '3' ? i === 3 : false));
-    return page(rows, pageQuery(req.body));
+    // The list's progress is the details' one: the groups opened count too.
+    return page(rows.map((row) => groupBuyRecord(textOf(row.id), ctx.customerOf(req)) ?? row), pageQuery(req.body));
   });
 }
 

@@ -5,18 +5,20 @@
 import { LosslessNumber } from 'lossless-json';
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoAnswer } from '../core';
-import { AUCTION_ORDERS } from '../seed/auction-orders';
+import { auctionOrders } from '../seed/auction-orders';
 import { auctionList } from './auctions';
 import { asViewer } from './account';
-import { DEPOSIT_LEDGER } from '../seed/funds-ledger';
+import { depositLedgerSeed } from '../seed/funds-ledger';
 import type { SeedRow } from '../seed/types';
 import { asMap, textOf } from '../records';
 import { statePart } from '../state';
+import { orderStore, type OrderRecord } from './orders-store';
+import { statusGroup } from './orders-list';
 
 /** The deposit ledger: every entry without a company, the 齐鲁 ones for orgId "1", none for the rest. */
 export function depositLedger(code: string): SeedRow[] | undefined {
-  if (code === '') return DEPOSIT_LEDGER;
-  if (code === '1') return DEPOSIT_LEDGER.slice(0, 2);
+  if (code === '') return depositLedgerSeed();
+  if (code === '1') return depositLedgerSeed().slice(0, 2);
   return /^\d+$/.test(code) ? [] : undefined;
 }
 
@@ -29,21 +31,36 @@ function auctionGroup(order: SeedRow): string {
 
 /** The auction contracts of one list state (the contract list asked with `type` "2"). */
 export function auctionContracts(status: string): SeedRow[] {
-  return AUCTION_ORDERS.filter((order) => auctionGroup(order) === status);
+  return auctionOrders().filter((order) => auctionGroup(order) === status);
 }
 
-/** Quantities picked up and done per auction order, in tons. */
-const QUANTITIES: Record<string, { jinxing: number; over: number; bondAmount: number }> = {
-  '9': { jinxing: 12, over: 8, bondAmount: 20000 },
-  '1352746912340586511': { jinxing: 0, over: 0, bondAmount: 15000 },
-  '21': { jinxing: 3, over: 3, bondAmount: 8000 },
-};
+/** The deposit each auction order was won with. */
+const BOND_AMOUNTS: Record<string, number> = { '9': 20000, '1352746912340586511': 15000, '51': 8000 };
+
+/** The orders a customer placed on a contract or an auction order (`bussId`, or `contractId`/`biddingId` when placed here). */
+export function ordersOn(id: string, customer: string | undefined): OrderRecord[] {
+  return orderStore.visibleTo(customer).filter((o) => [o.bussId, o.contractId, o.biddingId].some((key) => key !== undefined && key !== null && textOf(key) === id));
+}
+
+/** The orders of `orders` per list state, as the count answers give them. */
+export function orderCounts(orders: OrderRecord[]): { all: number; over: number; tovoid: number; jinxing: number } {
+  const count = (group: string) => orders.filter((o) => statusGroup(o) === group).length;
+  return { all: orders.length, over: count('2'), tovoid: count('3'), jinxing: count('1') };
+}
+
+/** Tons on the running and on the done orders of `orders`. */
+export function tonsOf(orders: OrderRecord[]): { jinxing: number; over: number } {
+  const tons = (group: string) => orders.filter((o) => statusGroup(o) === group).reduce((sum, o) => sum + Number(textOf(o.num) || 0), 0);
+  return { jinxing: tons('1'), over: tons('2') };
+}
 
 /** The orders placed from an auction order per state (the contract counts asked with a `bussId`). */
-export function auctionOrderCounts(id: string): DemoAnswer {
-  const known = QUANTITIES[id];
-  return ok(known ? { all: 3, over: 1, tovoid: 0, jinxing: 2 } : { all: 0, over: 0, tovoid: 0, jinxing: 0 });
+export function auctionOrderCounts(id: string, customer: string | undefined): DemoAnswer {
+  return ok(orderCounts(ordersOn(id, customer)));
 }
+
+/** An auction order by its id. */
+export const auctionOrderOf = (id: string): SeedRow | undefined => auctionOrders().find((row) => textOf(row.id) === id);
 
 const bill = (n: number, invoicingStatus: string, productName: string, carNumber: string, price: string, actNumber: string): SeedRow => ({
   id: String(9100 + n),
@@ -90,10 +107,9 @@ export function registerFinanceMore(ctx: DemoContext): void {
 
   router.post('/hv-s-sale/activityBidding/queryDetailAPP', (req) => {
     const id = textOf(asMap(req.body).id);
-    const order = AUCTION_ORDERS.find((row) => textOf(row.id) === id);
-    const known = QUANTITIES[id];
-    if (!order || !known) return fail('竞拍单不存在');
-    return ok({ detail: { ...order, bondAmount: known.bondAmount }, num: { jinxing: known.jinxing, over: known.over } });
+    const order = auctionOrderOf(id);
+    if (!order) return fail('竞拍单不存在');
+    return ok({ detail: { ...order, bondAmount: BOND_AMOUNTS[id] ?? 0 }, num: tonsOf(ordersOn(id, ctx.customerOf(req))) });
   });
 
   router.get('/hv-s-sale/activityBidding/queryListPageAPP', (req) => page(auctionList(req.query, ctx.customerOf(req)), req.query));

@@ -4,6 +4,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { DemoContext } from '../context';
 import { fail, ok, page, type DemoRequest } from '../core';
 import { orderStore, type OrderRecord } from './orders-store';
+import { orderTime } from '../seed/bill-orders';
 import { invoiceBills } from './finance-more';
 import { viewerCompany } from './account';
 import { asMap, textOf } from '../records';
@@ -34,10 +35,10 @@ const DETAIL_DEFAULTS: OrderRecord = {
 };
 
 /** The seeded orders' own details, purpose checks and funds. */
-const SEED_DETAILS: Record<string, { detail?: OrderRecord; purpose?: OrderRecord; funds?: OrderRecord[] }> = {
+const seedDetails = (): Record<string, { detail?: OrderRecord; purpose?: OrderRecord; funds?: OrderRecord[] }> => ({
   '1352746912340586497': {
     detail: { piWeight: new LosslessNumber('15.2') },
-    funds: [{ type: '10', msg: '下单冻结', price: new LosslessNumber('212115.0'), createTime: '2024-05-06 09:05:03', balance: new LosslessNumber('150000.00') }],
+    funds: [{ type: '10', msg: '下单冻结', price: new LosslessNumber('212115.0'), createTime: orderTime('1352746912340586497'), balance: new LosslessNumber('150000.00') }],
   },
   '1352746912340586498': {
     detail: { source: '5', piWeight: new LosslessNumber('15.3'), maoWeight: new LosslessNumber('46.16'), netWeight: new LosslessNumber('30.86') },
@@ -46,8 +47,8 @@ const SEED_DETAILS: Record<string, { detail?: OrderRecord; purpose?: OrderRecord
     detail: { price: new LosslessNumber('6300.0'), upQuotaStatus: '1', upQuotaMoney: new LosslessNumber('20000.0') },
     purpose: { code: 200, msg: '', bujiao: new LosslessNumber('120.5'), price: new LosslessNumber('6306.0'), floatNum: 2, updateNum: true },
     funds: [
-      { type: '18', msg: '专款专用补钱冻结', price: new LosslessNumber('126000.0'), createTime: '2024-05-07 08:30:00', balance: new LosslessNumber('24000.0') },
-      { type: '71', msg: '临时提额申请', price: new LosslessNumber('20000.0'), createTime: '2024-05-07 09:10:00', balance: new LosslessNumber('24000.0') },
+      { type: '18', msg: '专款专用补钱冻结', price: new LosslessNumber('126000.0'), createTime: orderTime('1001'), balance: new LosslessNumber('24000.0') },
+      { type: '71', msg: '临时提额申请', price: new LosslessNumber('20000.0'), createTime: orderTime('1001', 1), balance: new LosslessNumber('24000.0') },
     ],
   },
   '1002': {
@@ -59,15 +60,15 @@ const SEED_DETAILS: Record<string, { detail?: OrderRecord; purpose?: OrderRecord
       actAmount: new LosslessNumber('226256.0'),
     },
     funds: [
-      { type: '10', msg: '下单冻结', price: new LosslessNumber('212115.0'), createTime: '2024-05-07 14:02:11', balance: new LosslessNumber('88000.0') },
-      { type: '14', msg: '结算扣款', price: new LosslessNumber('226256.0'), createTime: '2024-05-07 18:40:00', balance: new LosslessNumber('73859.0') },
+      { type: '10', msg: '下单冻结', price: new LosslessNumber('212115.0'), createTime: orderTime('1002'), balance: new LosslessNumber('88000.0') },
+      { type: '14', msg: '结算扣款', price: new LosslessNumber('226256.0'), createTime: orderTime('1002', 5), balance: new LosslessNumber('73859.0') },
     ],
   },
   '1003': {
     detail: { jsl: new LosslessNumber('5.5') },
     purpose: { code: 200, msg: '', bujiao: 0, price: new LosslessNumber('7070.5'), floatNum: 1, updateNum: true },
   },
-};
+});
 
 const PROGRESS = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
@@ -80,7 +81,7 @@ function progressOf(order: OrderRecord): OrderRecord[] {
   return steps.map((code) => ({ status: code, createTime: time }));
 }
 
-const seeded = (order: OrderRecord) => SEED_DETAILS[textOf(order.id)] ?? {};
+const seeded = (order: OrderRecord) => seedDetails()[textOf(order.id)] ?? {};
 
 /** The details; a seeded order without an owner was placed by the viewer's company. */
 function detailOf(order: OrderRecord, viewer: string | undefined): OrderRecord {

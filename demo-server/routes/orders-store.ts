@@ -1,13 +1,13 @@
 // The bill orders the demo back-end holds: every line placed through "/placeOrder/addByShopApp"
 // becomes one order here, and the order list and details read the same store.
-import { BILL_ORDERS } from '../seed/bill-orders';
+import { billOrders } from '../seed/bill-orders';
 import { demoTime } from '../seed/clock';
 import { statePart } from '../state';
 
 export type OrderRecord = Record<string, unknown>;
 
 const state = statePart('orders', () => ({
-  orders: BILL_ORDERS.map((order): OrderRecord => ({ ...order })),
+  orders: billOrders().map((order): OrderRecord => ({ ...order })),
   sequence: 0,
 }));
 

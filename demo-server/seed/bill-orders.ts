@@ -1,6 +1,19 @@
 // Bill orders (one truck's load each), as "/shopapp/billQueryListPage" lists them.
 import { LosslessNumber } from 'lossless-json';
+import { demoClock } from './clock';
 import type { SeedRow } from './types';
+
+/** Hours before the demo clock each seeded order was placed. */
+export const ORDER_HOURS: Readonly<Record<string, number>> = {
+  '1352746912340586497': 570,
+  '1352746912340586498': 19 * 24,
+  '1001': 15 * 24,
+  '1002': 10 * 24,
+  '1003': 5 * 24,
+};
+
+/** The time `later` hours after the order `id` was placed. */
+export const orderTime = (id: string, later = 0): string => demoClock.at(-(ORDER_HOURS[id] ?? 0) + later);
 
 const order = (row: SeedRow): SeedRow => ({
   carroomTwoStatus: '0',
@@ -16,7 +29,7 @@ const order = (row: SeedRow): SeedRow => ({
   ...row,
 });
 
-export const BILL_ORDERS: SeedRow[] = [
+export const billOrders = (): SeedRow[] => [
   order({
     id: new LosslessNumber('1352746912340586497'),
     billNo: 'BL20240506000101',
@@ -29,7 +42,7 @@ export const BILL_ORDERS: SeedRow[] = [
     phone: '13805310001',
     netWeight: null,
     carCard: '370102198001011234',
-    createTime: '2024-05-06 09:05:03',
+    createTime: orderTime('1352746912340586497'),
     bussId: '7',
   }),
   order({
@@ -48,8 +61,8 @@ export const BILL_ORDERS: SeedRow[] = [
     netWeight: new LosslessNumber('30.86'),
     carCard: '370203198505052345',
     orderIs: '1',
-    createTime: '2024-05-06 10:12:40',
-    bussId: '7',
+    createTime: orderTime('1352746912340586498'),
+    bussId: '9',
   }),
   order({
     id: '1001',
@@ -67,7 +80,8 @@ export const BILL_ORDERS: SeedRow[] = [
     coldMsg: '专款专用订单预冻结',
     coldMoney: 126000,
     verifyStatus: '10',
-    createTime: '2024-05-07 08:30:00',
+    createTime: orderTime('1001'),
+    bussId: '12',
   }),
   order({
     id: '1002',
@@ -84,8 +98,8 @@ export const BILL_ORDERS: SeedRow[] = [
     execsstype: '1',
     execssmsg: '实发量超出计划量2吨，待业务经理审核',
     orderIs: '2',
-    createTime: '2024-05-07 14:02:11',
-    bussId: '9',
+    createTime: orderTime('1002'),
+    bussId: '21',
   }),
   order({
     id: '1003',
@@ -103,6 +117,6 @@ export const BILL_ORDERS: SeedRow[] = [
     coldMsg: '余额不足，订单冻结',
     coldMoney: new LosslessNumber('18750.5'),
     verifyStatus: '1',
-    createTime: '2024-05-08 16:45:30',
+    createTime: orderTime('1003'),
   }),
 ];

@@ -1,8 +1,12 @@
-// Contracts, as "/shopapp/contractQueryListPage" lists them.
+// Contracts, as "/shopapp/contractQueryListPage" lists them; their terms count from the demo
+// clock. What was executed and what is left are counted from the orders placed on them.
 import { LosslessNumber } from 'lossless-json';
+import { demoClock } from './clock';
 import type { SeedRow } from './types';
 
-export const CONTRACTS: SeedRow[] = [
+const day = (days: number) => demoClock.day(days * 24);
+
+export const contracts = (): SeedRow[] => [
   {
     id: 7,
     code: 'HT2024010007',
@@ -14,13 +18,12 @@ export const CONTRACTS: SeedRow[] = [
     price: new LosslessNumber('7150.5'),
     materialName: '国VI 0号车用柴油',
     num: 100,
-    orderNum: 61,
-    startTime: '2024-01-01',
-    endTime: '2024-12-31',
+    startTime: day(-180),
+    endTime: day(185),
     amount: new LosslessNumber('715050.0'),
     productAttrValueId: '3301',
     createUserCode: 'YW0012',
-    companyCode: 'C001',
+    companyCode: 'QLSH01',
     companyName: '山东齐鲁石化销售有限公司',
   },
   {
@@ -34,9 +37,8 @@ export const CONTRACTS: SeedRow[] = [
     price: 8020,
     materialName: '国VI 92号车用汽油',
     num: 60,
-    orderNum: 0,
-    startTime: '2024-03-01',
-    endTime: '2024-08-31',
+    startTime: day(-150),
+    endTime: day(30),
     amount: 481200,
     productAttrValueId: '4402',
     createUserCode: 'YW0015',
@@ -54,13 +56,12 @@ export const CONTRACTS: SeedRow[] = [
     price: 5200,
     materialName: '民用液化气',
     num: 40,
-    orderNum: 40,
-    startTime: '2024-04-10',
-    endTime: '2024-10-10',
+    startTime: day(-60),
+    endTime: day(120),
     amount: 208000,
     productAttrValueId: '5501',
     createUserCode: 'YW0012',
-    companyCode: 'C001',
+    companyCode: 'QLSH01',
     companyName: '山东齐鲁石化销售有限公司',
   },
   {
@@ -73,11 +74,10 @@ export const CONTRACTS: SeedRow[] = [
     name: '燃料油销售合同',
     price: new LosslessNumber('4560.0'),
     materialName: '180号燃料油',
-    num: 80,
-    orderNum: 0,
-    startTime: '2023-11-01',
-    endTime: '2024-04-30',
-    amount: 364800,
+    num: 30,
+    startTime: day(-240),
+    endTime: day(-45),
+    amount: new LosslessNumber('136800.0'),
     productAttrValueId: '6601',
     createUserCode: 'YW0018',
     companyCode: 'C003',

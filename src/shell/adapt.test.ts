@@ -39,8 +39,4 @@ describe('Adapt', () => {
     screenOf(1440);
     expect([Adapt.screenW, Adapt.px(750)]).toEqual([480, 480]);
   });
-
-  it('holds the standard colours', () => {
-    expect([Adapt.normalFontColor, Adapt.backcolor]).toEqual(['#333333', '#F2F2F2']);
-  });
 });

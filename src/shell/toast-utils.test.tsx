@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonAlert, IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastOverlay, TOAST_Z_INDEX } from './toast-overlay';
+import { ToastOverlay } from './toast-overlay';
 import { TOAST_COLORS, ToastUtils, toastStore } from './toast-utils';
 
 const bubble = () => screen.getByRole('status');
@@ -55,15 +56,25 @@ describe('ToastUtils', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
-  it('lets taps through to the button below and sits above every overlay', () => {
+  it('lets taps through to the button below and sits above every overlay', async () => {
+    vi.useRealTimers();
     const tapped = vi.fn();
-    render(<button onClick={tapped}>下一步</button>);
+    render(
+      <IonApp>
+        <button onClick={tapped}>下一步</button>
+        <IonAlert isOpen header="提示" />
+      </IonApp>,
+    );
     act(() => ToastUtils.toast('再按一次退出程序'));
     const layer = bubble().parentElement as HTMLElement;
     expect(layer).toHaveStyle({ pointerEvents: 'none', position: 'fixed' });
     expect(bubble()).toHaveStyle({ pointerEvents: 'none' });
-    expect(Number(layer.style.zIndex)).toBe(TOAST_Z_INDEX);
-    expect(TOAST_Z_INDEX).toBeGreaterThan(20000);
+    const alert = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('ion-alert');
+      if (!shown?.style.zIndex) throw new Error('no alert drawn yet');
+      return shown;
+    });
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(Number(alert.style.zIndex));
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(tapped).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 import { server } from './msw';
 import { resetPlatform } from './doubles';
 import { startRouter } from '../shell/x-router';
@@ -24,9 +24,27 @@ console.error = (...parts: unknown[]) => {
   printError(...parts);
 };
 
+// The app's log lines and any other console output are kept per test and printed only when the
+// test fails, so a passing run prints what passed and the totals.
+type Printer = (...parts: unknown[]) => void;
+const QUIET = ['log', 'info', 'warn', 'debug'] as const;
+// eslint-disable-next-line no-console
+const printers = Object.fromEntries(QUIET.map((name) => [name, console[name].bind(console)])) as Record<(typeof QUIET)[number], Printer>;
+let kept: { name: (typeof QUIET)[number]; parts: unknown[] }[] = [];
+for (const name of QUIET) {
+  // eslint-disable-next-line no-console
+  console[name] = (...parts: unknown[]) => {
+    kept.push({ name, parts });
+  };
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
+beforeEach(async (context: TestContext) => {
   unexpectedErrors = [];
+  kept = [];
+  context.onTestFailed(() => {
+    for (const { name, parts } of kept) printers[name](...parts);
+  });
   await resetPlatform();
 });
 afterEach(async () => {

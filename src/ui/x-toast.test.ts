@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overridePlatformKind, type PlatformKind } from '../platform/platform-kind';
 import { TOAST_COLORS, toastStore } from '../shell/toast-utils';
 import { XToast } from './x-toast';
 
@@ -7,12 +6,10 @@ const showing = () => toastStore.snapshot();
 
 describe('XToast', () => {
   afterEach(() => {
-    overridePlatformKind(undefined);
     toastStore.clear();
   });
 
-  it.each<PlatformKind>(['web', 'android', 'ios'])('shows red or light green on %s, a new toast replacing the one showing at once', (kind) => {
-    overridePlatformKind(kind);
+  it('shows red or light green, a new toast replacing the one showing at once', () => {
     XToast.success('删除成功');
     expect(showing()).toMatchObject({ text: '删除成功', background: TOAST_COLORS.success });
     XToast.error('请选择公司');

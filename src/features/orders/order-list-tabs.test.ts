@@ -2,25 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { ORDER_TABS, putTabQuery, readBillPage, startTab } from './order-list-tabs';
 
 describe('order list tabs', () => {
-  it('sends the status values out of step with the tab order', () => {
-    expect(ORDER_TABS.map((tab) => [tab.title, tab.statuss])).toEqual([
-      ['执行中', '1'],
-      ['已完成', '2'],
-      ['已冻结', '4'],
-      ['已作废', '3'],
-      ['全部', ''],
-    ]);
-  });
-
+  // "已冻结" asks for "4", yet a route status "4" opens "全部".
   it.each([
-    ['1', 0],
-    ['2', 1],
-    ['3', 3],
-    ['4', 4],
-    ['toString', 4],
-    [undefined, 4],
-  ])('status %s opens tab %i', (status, index) => {
-    expect(startTab(status)).toBe(index);
+    ['1', '执行中', '1'],
+    ['2', '已完成', '2'],
+    ['3', '已作废', '3'],
+    ['4', '全部', ''],
+    ['toString', '全部', ''],
+    [undefined, '全部', ''],
+  ])('route status %s opens %s, which asks for status "%s"', (status, title, asked) => {
+    expect(ORDER_TABS[startTab(status)]).toEqual({ title, statuss: asked });
   });
 
   it('puts the tab keys beside the paging keys, absent ones as bare keys', () => {

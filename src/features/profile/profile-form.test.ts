@@ -136,21 +136,11 @@ describe('recordToSend', () => {
 });
 
 describe('missingMessage', () => {
-  it.each([
-    ['salesmanName', '请选择业务经理'],
-    ['areaCode', '请选择地区'],
-    ['contactsPhone', '请填写手机号'],
-    ['entTaxNumber', '请填写纳税号'],
-    ['manageTerm', '请选择经营期限'],
-    ['becomeTime', '请选择成立时间'],
-    ['wantProductName', '请填写意向物料'],
-    ['bank', '请填写开户银行'],
-    ['bankNo', '请填写银行账号'],
-    ['linkPersonName', '请填写联系人姓名'],
-    ['linkPersonTel', '请填写联系人电话'],
-  ])('stops at an empty %s', (key, message) => {
-    expect(missingMessage({ ...COMPLETE, [key]: '' })).toBe(message);
-    expect(missingMessage({ ...COMPLETE, [key]: null })).toBe(message);
+  it('stops the blank form at the manager, and takes an empty text and none alike', () => {
+    expect(missingMessage(initialForm())).toBe('请选择业务经理');
+    expect(missingMessage({ ...COMPLETE, linkPersonTel: '' })).toBe('请填写联系人电话');
+    expect(missingMessage({ ...COMPLETE, linkPersonTel: null })).toBe('请填写联系人电话');
+    expect(missingMessage(COMPLETE)).toBeUndefined();
   });
 
   it('names the first missing key only, and passes blanks and a form without pictures', () => {

@@ -78,6 +78,7 @@ export function Carousel({
     settings.current = { count, duration, autoplay, interval };
     schedule();
     return stopTimer;
+    // schedule and stopTimer read the settings ref; a new duration alone leaves the running timer be.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoplay, count, interval]);
 

@@ -7,6 +7,8 @@ import { routerStore, startRouter, XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
+import { answered, watchCalls } from '../../../testing/waits';
+import { CatalogueApi } from '../api';
 import { TabHomeTab } from '../routes';
 
 const ok = (data: unknown) => HttpResponse.json({ code: '00000', message: '', data });
@@ -139,8 +141,11 @@ describe('TabHomePage', () => {
   });
 
   it('shows no reminder for a strong password', async () => {
+    const phone = watchCalls(CatalogueApi, 'phoneOf');
     await open({ phoneCode: '00000' }, 'Hx123456');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A reminder would open as the phone answer is taken.
+    await answered(phone);
+    expect(phone).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

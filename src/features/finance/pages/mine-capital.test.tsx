@@ -6,6 +6,8 @@ import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { startRouter } from '../../../shell/x-router';
 import { pullUp } from '../../../testing/pull';
+import { answered, logged, logLines, watchCalls } from '../../../testing/waits';
+import { FinanceApi } from '../api';
 
 const USER = JSON.stringify({ userId: '10001', erpCode: 'ERP001', realName: '济南天成化工有限公司' });
 const COMPANIES = [
@@ -33,8 +35,10 @@ interface Serve {
 function serve({ hold = {}, balances = {}, companies = COMPANIES, rows = 2 }: Serve = {}) {
   const ledger: Array<Record<string, string>> = [];
   const companyList = gate();
+  let companiesAsked = 0;
   server.use(
     http.get(`${ROOT}//guns/hrOrganization/list`, async () => {
+      companiesAsked += 1;
       await companyList.opened;
       return HttpResponse.json({ code: '00000', data: companies });
     }),
@@ -54,7 +58,7 @@ function serve({ hold = {}, balances = {}, companies = COMPANIES, rows = 2 }: Se
       return HttpResponse.json({ code: '00000', data: { rows: shown, totalRows: rows } });
     }),
   );
-  return { ledger, openCompanies: companyList.open };
+  return { ledger, openCompanies: companyList.open, companiesAsked: () => companiesAsked };
 }
 
 const page = () => within(topPage());
@@ -67,7 +71,8 @@ describe('MineCapital', () => {
     const demo = serve({ balances: { QLSH01: { code: '00000', data: { creditBalance: 1200.5 } } } });
     await renderPage('/mine-capital');
     expect(page().getByText('加载中...')).toBeInTheDocument();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The page's first requests have gone out by the time the company list has reached the server.
+    await waitFor(() => expect(demo.companiesAsked()).toBe(1));
     expect(demo.ledger).toEqual([]);
 
     await act(async () => demo.openCompanies());
@@ -88,6 +93,8 @@ describe('MineCapital', () => {
       hold: { QLSH01: late.opened },
       balances: { QLSH01: { code: '00000', data: { creditBalance: 999 } }, ZBHX02: { code: '00000', data: { creditBalance: '82000.5' } } },
     });
+    const balances = watchCalls(FinanceApi, 'creditBalance');
+    const lines = logLines();
     await renderPage('/mine-capital');
     await act(async () => demo.openCompanies());
     await waitFor(() => expect(demo.ledger).toHaveLength(1));
@@ -99,10 +106,9 @@ describe('MineCapital', () => {
     await waitFor(() => expect(page().getByText('华信流水2')).toBeInTheDocument());
     expect(page().getByTestId('credit-balance')).toHaveTextContent(/^82000\.5$/);
 
-    await act(async () => {
-      late.open();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await act(async () => late.open());
+    await logged(lines, '资金流水已切换公司，丢弃');
+    await answered(balances);
     expect(page().queryByText('齐鲁流水1')).not.toBeInTheDocument();
     expect(page().getAllByTestId('flow-type')).toHaveLength(2);
     expect(page().getByTestId('credit-balance')).toHaveTextContent(/^82000\.5$/);

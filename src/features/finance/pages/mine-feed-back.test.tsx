@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
+import { Api } from '../../../shell/api';
+import { answered, watchCalls } from '../../../testing/waits';
 import { page, queryOf, RECORD_FAILURES, sendOnceRecordCame, signIn, topLocation } from './finance-pages.test-support';
 
 function serve(code = '00000') {
@@ -44,13 +46,15 @@ describe('MineFeedBack', () => {
   it('refuses an empty text, then sends the text with the customer and closes', async () => {
     await signIn();
     const demo = serve();
+    const details = watchCalls(Api.prototype, 'getUserInfo');
     await renderPage('/mine-feed-back');
     fireEvent.click(page().getByText('提交意见反馈'));
     await waitFor(() => expect(topLocation()).toBe('/mine-feed-back-details'));
     await pagesLoaded();
     fireEvent.click(page().getByText('确认提交'));
     expect(screen.getByText('请填写意见反馈信息')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The text goes out with the customer's phone and name once their answer is in.
+    await answered(details);
     fireEvent.change(page().getByLabelText('意见或建议'), { target: { value: '  ' } });
     fireEvent.click(page().getByText('确认提交'));
     await waitFor(() => expect(screen.getByText('提交成功')).toBeInTheDocument());

@@ -9,9 +9,9 @@ const ROUTES: RouteEntry[] = [{ path: '/', page: lazyPage(async () => ({ Page: (
 
 describe('order dialogs', () => {
   it.each([
-    ['the "提示" message', () => showMessageDialog('信用余额不足'), ['确认', '取消']],
-    ['the order notice', () => showNoticeDialog('<p>须知</p>'), ['取消', '确认']],
-  ])('%s shows its buttons in the order %j, each closing with its answer', async (_, open, order) => {
+    { name: 'the "提示" message', open: () => showMessageDialog('信用余额不足'), order: ['确认', '取消'] },
+    { name: 'the order notice', open: () => showNoticeDialog('<p>须知</p>'), order: ['取消', '确认'] },
+  ])('$name shows its buttons in the order $order, each closing with its answer', async ({ open, order }) => {
     await renderPage('/', { routes: ROUTES });
     for (const [index, name] of order.entries()) {
       let answer: Promise<boolean> = Promise.resolve(false);

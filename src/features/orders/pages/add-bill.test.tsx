@@ -87,7 +87,7 @@ describe('AddBill', () => {
   it('takes a vehicle from the search, keeps a picked manager over a late answer and places one order on a double tap', async () => {
     await resetPlatform({ userInfo: user() });
     const details = gate();
-    const demo = serve({ salesmanName: '王经理', salesmanCode: 'XS009', realName: '济南天成化工有限公司' }, details.opened);
+    const demo = serve({ salesmanName: '王经理', salesmanCode: 'XS009', realName: '济南天成化工集团有限公司' }, details.opened);
     await openForm();
     const page = () => within(topPage());
     await waitFor(() => expect(page().getByText('150000.00元')).toBeInTheDocument());
@@ -98,11 +98,7 @@ describe('AddBill', () => {
     fireEvent.click(page().getByLabelText('林晓梅'));
     fireEvent.click(page().getByText('确认选择'));
     await waitFor(() => expect(page().getByText('林晓梅')).toBeInTheDocument());
-    await act(async () => {
-      details.open();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(page().getByText('林晓梅')).toBeInTheDocument();
+    await act(async () => details.open());
 
     fireEvent.click(page().getByText('查询'));
     await waitFor(() => expect(page().getByLabelText('选择 鲁A12345')).toBeInTheDocument());
@@ -117,7 +113,8 @@ describe('AddBill', () => {
     expect(demo.payModes()).toBe(1);
     expect(demo.posted).toHaveLength(1);
     expect(demo.posted[0]).toEqual([
-      expect.objectContaining({ carNumber: '鲁A12345', carName: '张建国', carType: '国六', personName: '林晓梅', personCode: 'XS002', saleType: 1 }),
+      // The late details gave the customer's name and left the picked manager.
+      expect.objectContaining({ carNumber: '鲁A12345', carName: '张建国', carType: '国六', customerName: '济南天成化工集团有限公司', personName: '林晓梅', personCode: 'XS002', saleType: 1 }),
     ]);
     expect(screen.getByText('保存成功')).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../net/json';
@@ -7,6 +7,8 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { routerStore } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
+import { answered, watchCalls } from '../../../testing/waits';
+import { OrdersApi } from '../api';
 
 const COMMON = `${ROOT}//hv-s-common`;
 
@@ -61,7 +63,6 @@ const topPath = () => {
   const top = routerStore.snapshot().entries.at(-1);
   return top?.kind === 'page' ? top.request.pathname : top?.kind;
 };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const type = (label: string, value: string) => fireEvent.change(page().getByLabelText(label), { target: { value } });
 const submit = () => fireEvent.click(page().getByRole('button', { name: '提交审核' }));
 const messages = () => page().queryAllByRole('alert').map((alert) => alert.textContent);
@@ -124,8 +125,10 @@ describe('CarUpdate', () => {
     expect(page().getByLabelText('装车方式')).toHaveValue('左装车');
     expect(page().getByLabelText('排放标准')).toHaveValue('国四');
     expect(messages()).toEqual(['车牌号格式不正确', '请填写挂车号码', '请填写发证日期', '请填写注册日期', '请填写车辆品牌', '请填写总皮重', '请填写最大重量', '请填写最大预装量', '请填写车头颜色']);
+    const added = watchCalls(OrdersApi, 'addVehicle');
     submit();
-    await settle();
+    // A valid form is sent in the tap itself.
+    expect(added).not.toHaveBeenCalled();
     expect(served.sent).toEqual([]);
   });
 
@@ -209,11 +212,12 @@ describe('CarUpdate', () => {
 
   it('keeps the page and its entries when the request fails, and lets it be sent again', async () => {
     const served = serve([() => HttpResponse.error()]);
+    const updated = watchCalls(OrdersApi, 'updateVehicle');
     await openEditor(true);
     await fillRequired();
     submit();
     await waitFor(() => expect(served.sent).toHaveLength(1));
-    await settle();
+    await answered(updated);
     expect(topPath()).toBe('/car-update');
     expect(page().getByLabelText('挂车号码')).toHaveValue('鲁A6789挂');
     submit();
@@ -226,11 +230,11 @@ describe('CarUpdate', () => {
     await openEditor(false);
     fireEvent.click(page().getByLabelText('报废日期'));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull());
     expect(page().getByLabelText('报废日期')).toHaveValue('');
     fireEvent.click(page().getByLabelText('装车方式'));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull());
     expect(page().getByLabelText('装车方式')).toHaveValue('左装车');
   });
 });

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { routerStore } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
+import { answered, watchCalls } from '../../../testing/waits';
+import { OrdersApi } from '../api';
 
 const LIST = `${ROOT}//hv-s-common/zrCar/queryListPage`;
 
@@ -72,6 +74,7 @@ describe('MineCar', () => {
       () => HttpResponse.json({ code: '500', message: '查询失败', data: null }),
       () => HttpResponse.error(),
     );
+    const vehicles = watchCalls(OrdersApi, 'vehicles');
     await renderPage('/mine-car');
     await search();
     await waitFor(() => expect(plates()).toHaveLength(3));
@@ -80,7 +83,7 @@ describe('MineCar', () => {
     for (const sent of [3, 4]) {
       await search();
       await waitFor(() => expect(queries).toHaveLength(sent));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await answered(vehicles);
       expect(plates()).toEqual(['鲁B67890']);
     }
   });

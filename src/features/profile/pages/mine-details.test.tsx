@@ -372,7 +372,11 @@ describe('MineDetails documents', () => {
       doubles.camera.next = [photo()];
       tap('上传图片-营业执照');
       fireEvent.click(await screen.findByRole('button', { name: '从手机相册选取' }));
-      if (expected) expect(await screen.findByText(expected)).toBeInTheDocument();
+      if (expected) {
+        expect(await screen.findByText(expected)).toBeInTheDocument();
+        // The next tap counts only once this upload has ended.
+        await waitFor(() => expect(button('上传图片-营业执照')).toHaveAttribute('aria-busy', 'false'));
+      }
     }
     await waitFor(() => expect(page().getByRole('img', { name: '上传图片-营业执照' })).toHaveAttribute('src', 'http://h/licence.jpg'));
     expect(doubles.camera.requests).toEqual(['album', 'album']);
