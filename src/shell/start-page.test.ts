@@ -17,7 +17,7 @@ describe('the start page copy', () => {
   it.each([
     ['the device language', ['zh-CN'], undefined, 'zh'],
     ['a Chinese of another country', ['zh-TW'], undefined, 'zh'],
-    ['an exact locale before a language match', ['zh-TW', 'en-US'], undefined, 'en'],
+    ['the first language before an exact match further down', ['zh-TW', 'en-US'], undefined, 'zh'],
     ['a language with no table', ['fr-FR'], undefined, 'en'],
     ['the language chosen in the app over the device', ['zh-CN'], 'en_US', 'en'],
     ['the language chosen in the app over the device', ['en-US'], 'zh_CN', 'zh'],
