@@ -3,13 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { SPLIT_MODULE, splitBarrels } from './build/split-barrels.mjs';
-import { startCopy } from './build/start-copy.mjs';
+import { startPreload } from './build/start-preload.mjs';
 
 // Unit tests answer the demo default root through MSW, whatever port a demo back-end runs on.
 if (process.env.VITEST) delete process.env.DEMO_PORT;
 
 export default defineConfig({
-  plugins: [react(), splitBarrels(), startCopy()],
+  plugins: [react(), splitBarrels(), startPreload()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
