@@ -179,11 +179,10 @@ async function measure(browser, url, kind, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     const point = await Promise.race([shown, new Promise((_, fail) => setTimeout(() => fail(new Error(`${url} (${kind}): no frame showed the form`)), 60_000))]);
-    // The tap and the character, as a finger and a keyboard would, sent at once; again until one lands.
-    const touch = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-    const key = (type) => cdp.send('Input.dispatchKeyEvent', { type, key: TYPED, code: `Key${TYPED.toUpperCase()}`, text: type === 'keyDown' ? TYPED : undefined, windowsVirtualKeyCode: TYPED.toUpperCase().charCodeAt(0) });
+    // The tap, then the character, as a finger and a keyboard would; again until one lands.
     for (let attempt = 0; ; attempt += 1) {
-      await Promise.all([touch('touchStart', [point]), touch('touchEnd', []), key('keyDown'), key('keyUp')]);
+      await page.touchscreen.tap(point.x, point.y);
+      await page.keyboard.type(TYPED);
       const landed = await page
         .waitForFunction(() => globalThis.__startProbe.usable !== undefined, undefined, { timeout: 1000, polling: 'raf' })
         .then(() => true, () => false);
