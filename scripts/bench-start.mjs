@@ -82,9 +82,9 @@ const distFile = (dist) => (pathname) => {
 // the login button (a box inside the viewport, effective opacity at least 0.5, the product over
 // its ancestors in the flat tree, across shadow roots), the account and password fields and the
 // 记住密码 box. The first frame that shows the button and the fields as expected is "shown"; the
-// benchmark then taps the account field and types one character, and "usable" is the frame on
-// which the tap that put that character in was made. Frames that show the fields with other
-// values are counted.
+// benchmark then taps the account field and types one character at once. If that character lands,
+// "usable" is the shown frame; else the tap is repeated, and usable is the frame on which the tap
+// that landed was made. Frames that show the fields with other values before the tap are counted.
 const PROBE = `((expected) => {
   const probe = { shown: undefined, usable: undefined, fcp: undefined, tapFrame: undefined, tapAt: undefined, taps: 0, firstTap: undefined, wrongFrames: 0, frame: 0 };
   globalThis.__startProbe = probe;
