@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { SPLIT_MODULE, splitBarrels } from './build/split-barrels.mjs';
-import { startCopy } from './build/start-copy.mjs';
+import { startPreload } from './build/start-preload.mjs';
 import { APP_PORT, DEFAULT_PORTS, DEMO_PORT, PREVIEW_PORT } from './scripts/ports.mjs';
 
 // .env builds the server root from DEMO_PORT. Unit tests answer the demo default root through
@@ -11,7 +11,7 @@ import { APP_PORT, DEFAULT_PORTS, DEMO_PORT, PREVIEW_PORT } from './scripts/port
 process.env.DEMO_PORT = String(process.env.VITEST ? DEFAULT_PORTS.DEMO_PORT : DEMO_PORT);
 
 export default defineConfig({
-  plugins: [react(), splitBarrels(), startCopy()],
+  plugins: [react(), splitBarrels(), startPreload()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,

@@ -27,6 +27,9 @@ function splitWrappers(code, id, modules) {
     if (!found) throw new Error(`split-barrels: no import of ${name} in @ionic/react`);
     return found.line.trimEnd();
   };
+  expect(imports.size, 'element import (import { … } from \'@ionic/core/components/ion-….js\')');
+  expect([...code.matchAll(WRAPPER)].length, 'component wrapper (const Ion… = createComponent({ … }))');
+  expect([...code.matchAll(ROUTING)].length, "routing wrapper (const Ion… = createRoutingComponent('ion-…', …))");
   let out = code;
   const head = [];
   for (const m of code.matchAll(WRAPPER)) {
@@ -75,10 +78,19 @@ function splitWrappers(code, id, modules) {
   }
   // Unannotated factory calls at the top level would keep whatever they reference.
   // A class extending a property read (React.Component) counts as a side effect of its own.
-  out = out.replace(/^(const \w+ = )(React\.(?:memo|createContext)\()/gm, '$1/*@__PURE__*/ $2');
-  out = out.replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
+  const FACTORY = /^(const \w+ = )(React\.(?:memo|createContext)\()/gm;
+  const EXTENDS = /extends React\.(Component|PureComponent)\b/g;
+  expect([...out.matchAll(FACTORY)].length, 'top-level React.memo or React.createContext call');
+  expect([...out.matchAll(EXTENDS)].length, 'class extending React.Component');
+  out = out.replace(FACTORY, '$1/*@__PURE__*/ $2');
+  out = out.replace(EXTENDS, 'extends React$$$1');
   head.push("import { Component as React$Component, PureComponent as React$PureComponent } from 'react';");
   return `${head.join('\n')}\n${out}`;
+}
+
+/** Fails the build when a pattern that this plugin rewrites is no longer in Ionic's code. */
+function expect(found, what) {
+  if (found === 0) throw new Error(`split-barrels: no ${what} in @ionic/react's or ionicons' code; the plugin must follow their new layout`);
 }
 
 /** Replaces the exact text `from` in `code`, failing when an Ionic upgrade has changed it. */
@@ -119,6 +131,7 @@ function splitIcons(code, modules) {
     modules.set(`${PREFIX}ionicons/${name}`, `export const ${name} = ${value};\n`);
     names.push(name);
   }
+  expect(names.length, 'icon (export const name = "data:…")');
   return names.map((n) => `export { ${n} } from '${PREFIX}ionicons/${n}';`).join('\n');
 }
 

@@ -12,19 +12,7 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/**
- * Waits until the app has taken over the page's copy of its first screen: until then the copy
- * takes no input and the app hears no address change.
- */
+/** Waits until the app has drawn its first page: before that it hears no address change. */
 export async function appLive(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
-  });
-}
-
-/** Starts the app at the login page, then opens a page that works before a login inside it. */
-export async function startThenOpen(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await openInApp(page, path);
+  await page.locator('#root [data-route]').first().waitFor({ state: 'attached' });
 }

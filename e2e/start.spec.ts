@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { fillLogin, LOGIN_PATH, serverLog, startAgreed, top } from './login-support';
-import { appLive, openInApp } from './open-in-app';
+import { openInApp } from './open-in-app';
 
 const PREFIX = '日志拦截: ';
 
@@ -9,22 +9,6 @@ function collectConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
-
-const APP_SCRIPT = /\/assets\/index-[^/]+\.js$/;
-
-/** Holds the app's script back until the returned function is called. */
-async function holdAppScript(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(APP_SCRIPT, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-const rootState = (page: Page) =>
-  page.locator('#root').evaluate((root: HTMLElement) => ({ inert: root.inert, taps: root.style.pointerEvents !== 'none', start: root.dataset.start ?? null }));
 
 const localEntries = (page: Page) =>
   page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`));
@@ -138,70 +122,123 @@ test('an address of a page that works before a login opens it above the login pa
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the login page comes with the page itself, and the app takes that copy over', async ({ page, request }) => {
-  const served = await (await request.get('/')).text();
-  expect(served).toContain('<template id="start-zh">');
-  expect(served).toContain('<template id="start-en">');
+const APP_SCRIPT = /\/assets\/index-[^/]+\.js$/;
+const REMEMBERED = { account: 'hxhg', password: 'Hx123456', remember: true };
+const EMPTY = { account: '', password: '', remember: false };
 
-  await startAgreed(page, request);
-  const lines = collectConsole(page);
-  const release = await holdAppScript(page);
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
-  // Without the app's script: the copy is on screen and takes no input yet.
-  const button = top(page).getByRole('button', { name: '登录', exact: true });
-  await expect(button).toBeVisible();
-  await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
-  expect(await rootState(page)).toEqual({ inert: true, taps: false, start: 'zh' });
-  expect(await page.locator('script:not([src])').count()).toBe(0);
-  const copy = await page.screenshot();
-  await button.evaluate((element) => element.setAttribute('data-from-copy', ''));
+interface FormFrame {
+  at: number;
+  account: string;
+  password: string;
+  remember: boolean;
+}
 
-  release();
-  await appLive(page);
-  // The app draws its first screen exactly as the copy showed it.
-  expect((await page.screenshot()).equals(copy)).toBe(true);
-  // The same button, now the app's: nothing was drawn anew, and the take-over reported nothing.
-  await expect(page.locator('button[data-from-copy]')).toHaveText('登录');
-  await expect.poll(() => lines.some((line) => line.startsWith(`${PREFIX}应用启动`))).toBe(true);
-  expect(lines.filter((line) => line.includes('异常'))).toEqual([]);
-  await fillLogin(page, 'hxhg', 'Hx123456');
+/**
+ * From the page's first script on, every animation frame notes what the login form shows, once
+ * its button and both fields are drawn: the values a frame is painted with.
+ */
+async function recordFormFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: FormFrame[] = [];
+    (globalThis as unknown as { __formFrames: FormFrame[] }).__formFrames = frames;
+    const look = () => {
+      const route = document.querySelector('[data-route="/"]');
+      const button = [...(route?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '登录');
+      const [account, password] = [...(route?.querySelectorAll<HTMLInputElement>('input[type="text"], input[type="password"]') ?? [])];
+      const remember = [...(route?.querySelectorAll('label') ?? [])].find((l) => l.textContent?.includes('记住密码'))?.querySelector('input');
+      if (button && account && password) frames.push({ at: performance.now(), account: account.value, password: password.value, remember: remember?.checked ?? false });
+      if (frames.length < 600) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const formFrames = (page: Page) => page.evaluate(() => (globalThis as unknown as { __formFrames: FormFrame[] }).__formFrames);
+
+/** A cold start at the given CPU rate: no cache, DevTools' CPU throttling. */
+async function coldAt(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** A returning user: logged in once with 记住密码 in this browser profile, as a user does. */
+async function rememberLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await top(page).getByLabel('记住密码').check();
+  await fillLogin(page, REMEMBERED.account, REMEMBERED.password);
   await expect(page).toHaveURL(/\/main-home-page$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quorel.sealed.password'))).not.toBeNull();
+}
+
+for (const rate of [1, 4]) {
+  for (const [kind, expected] of [
+    ['a start after the consent', EMPTY],
+    ['a returning user', REMEMBERED],
+  ] as const) {
+    test(`${kind} at ${rate}× CPU: every frame that shows the login form shows what the app holds`, async ({ page, request }) => {
+      await startAgreed(page, request);
+      if (expected === REMEMBERED) await rememberLogin(page);
+      await recordFormFrames(page);
+      await coldAt(page, rate);
+      await page.goto('/');
+      const button = top(page).getByRole('button', { name: '登录', exact: true });
+      await expect(button).toBeVisible();
+      await expect(top(page).getByLabel('企业名称', { exact: true })).toHaveValue(expected.account);
+      await expect.poll(async () => (await formFrames(page)).length).toBeGreaterThan(2);
+      const frames = await formFrames(page);
+      expect(frames.filter((f) => f.account !== expected.account || f.password !== expected.password || f.remember !== expected.remember)).toEqual([]);
+      // The form's first frame takes input: a tap and a keystroke land in the field.
+      await top(page).getByLabel('企业名称', { exact: true }).tap();
+      await page.keyboard.type('q');
+      await expect(top(page).getByLabel('企业名称', { exact: true })).toHaveValue(`${expected.account}q`);
+    });
+  }
+}
+
+test('a returning user at 4× CPU who types as soon as the form shows, or later, gets exactly what was typed', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await startAgreed(page, request);
+  await rememberLogin(page);
+  await recordFormFrames(page);
+  await coldAt(page, 4);
+  const account = top(page).getByLabel('企业名称', { exact: true });
+  const outcomes: string[] = [];
+  for (let delay = 0; delay <= 1500; delay += 100) {
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => (globalThis as unknown as { __formFrames?: FormFrame[] }).__formFrames?.length, undefined, { polling: 'raf' });
+    // The typing starts this long after the form first showed: the schedule under test, not a wait for the app.
+    if (delay > 0) await page.waitForTimeout(delay);
+    if (!(await account.isVisible())) {
+      outcomes.push(`${delay} ms: not on screen`);
+      continue;
+    }
+    await account.tap();
+    await page.keyboard.type('xyhg');
+    await expect(account).toHaveValue(`${REMEMBERED.account}xyhg`);
+    outcomes.push(`${delay} ms: ${await account.inputValue()}`);
+  }
+  expect(outcomes).toHaveLength(16);
 });
 
 test.describe('on a device in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('the copy follows the device language, then the language chosen in the app', async ({ page, request }) => {
+  test('the first screen follows the device language, then the language chosen in the app', async ({ page, request }) => {
     await startAgreed(page, request);
-    let release = await holdAppScript(page);
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.goto('/');
     await expect(top(page).getByLabel('LoginName', { exact: true })).toBeVisible();
-    release();
-    await appLive(page);
-    await expect(top(page).getByLabel('LoginName', { exact: true })).toBeVisible();
-
-    // Chinese chosen in the app: this start shows the device's copy and the app draws its own
-    // page in place of it; the next start's copy is the chosen language.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_locale', 'zh_CN'));
     const lines = collectConsole(page);
     await page.reload();
-    await appLive(page);
     await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
     expect(lines.filter((line) => line.includes('异常'))).toEqual([]);
-
-    await page.unrouteAll();
-    release = await holdAppScript(page);
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await expect(top(page).getByLabel('企业名称', { exact: true })).toBeVisible();
-    expect(await rootState(page)).toEqual({ inert: true, taps: false, start: 'zh' });
-    release();
-    await appLive(page);
   });
 });
 
-test('an app script that cannot load says so in place of the copy', async ({ page }) => {
+test('an app script that cannot load says so', async ({ page }) => {
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto('/');
   await expect(page.locator('#root')).toHaveText('应用启动失败，请重新打开应用');
-  expect(await rootState(page)).toEqual({ inert: false, taps: true, start: null });
 });

@@ -1,19 +1,24 @@
-// Start-up benchmark: how soon "/" shows its login button, beside a static HTML login form (the
-// floor). Builds the app, serves dist/ and the floor gzip-compressed from 127.0.0.1 and loads both
-// in Debian's Chromium, a fresh context per run, cache off, at 1x and 4x CPU throttling, the runs
-// interleaved. Nothing leaves the machine: every host but 127.0.0.1 fails to resolve.
+// Start-up benchmark: how soon "/" is usable, beside a static HTML login form (the floor).
+// Builds the app, runs the demo back-end, serves dist/ and the floor gzip-compressed from
+// 127.0.0.1 and loads them in Debian's Chromium, a fresh context per run, cache off, at 1x and 4x
+// CPU throttling, the runs interleaved. Nothing leaves the machine: every host but 127.0.0.1 fails
+// to resolve.
 //
 //   npm run bench:start [-- --runs 9] [-- --no-build] [-- --before DIR]
 //
-// --before DIR serves another build's dist/ (an earlier commit's, say) as a third subject, in the
-// same interleaved rounds.
-import { spawnSync } from 'node:child_process';
+// The app is measured for two kinds of start: after the privacy consent (given in an earlier
+// start, through the consent dialog), and a returning user (who also logged in once with 记住密码).
+// Both are set up through the app's own pages in the run's browser context, then measured in a
+// new page of that context. --before DIR serves another build's dist/ (an earlier commit's, say)
+// as further subjects, in the same interleaved rounds.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { DEMO_PORT, ensureFree } from './ports.mjs';
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -28,6 +33,10 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const FLOOR = path.join(ROOT, 'bench', 'start-floor.html');
 const BUTTON = '登录';
+const ACCOUNT = 'hxhg';
+const PASSWORD = 'Hx123456';
+// Typed into the account field: a character that the remembered account does not hold.
+const TYPED = 'q';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -69,26 +78,23 @@ const distFile = (dist) => (pathname) => {
   return path.join(dist, 'index.html');
 };
 
-// Runs in the page before its own scripts: every animation frame looks for the login button and
-// takes the first frame in which it has a box inside the viewport and an effective opacity of at
-// least 0.5 (the product over its ancestors in the flat tree, across shadow roots). It also takes
-// the first frame in which the app has taken over the page's copy of that screen (input goes to it).
-const PROBE = `(() => {
-  const label = ${JSON.stringify(BUTTON)};
-  const probe = { ready: undefined, fcp: undefined, live: undefined };
+// Runs in the page before its own scripts. Every animation frame it looks at what the page shows:
+// the login button (a box inside the viewport, effective opacity at least 0.5, the product over
+// its ancestors in the flat tree, across shadow roots), the account and password fields and the
+// 记住密码 box. The first frame that shows the button and the fields as expected is "shown"; the
+// benchmark then taps the account field and types one character at once. If that character lands,
+// "usable" is the shown frame; else the tap is repeated, and usable is the frame on which the tap
+// that landed was made. Frames that show the fields with other values before the tap are counted.
+const PROBE = `((expected) => {
+  const probe = { shown: undefined, usable: undefined, fcp: undefined, tapFrame: undefined, tapAt: undefined, taps: 0, firstTap: undefined, wrongFrames: 0, frame: 0 };
   globalThis.__startProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const find = (root) => {
-    for (const b of root.querySelectorAll('button')) if (b.textContent.trim() === label) return b;
-    for (const el of root.querySelectorAll('*')) {
-      if (el.shadowRoot) {
-        const found = find(el.shadowRoot);
-        if (found) return found;
-      }
-    }
-    return undefined;
+  const all = (root, selector, out = []) => {
+    out.push(...root.querySelectorAll(selector));
+    for (const el of root.querySelectorAll('*')) if (el.shadowRoot) all(el.shadowRoot, selector, out);
+    return out;
   };
   const parentOf = (node) => node.assignedSlot ?? node.parentElement ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
   const shown = (el) => {
@@ -99,46 +105,100 @@ const PROBE = `(() => {
     for (let node = el; node; node = parentOf(node)) opacity *= Number(getComputedStyle(node).opacity);
     return opacity >= 0.5;
   };
-  const live = () => {
-    const root = document.getElementById('root');
-    return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
+  const form = () => {
+    if (!document.documentElement) return undefined;
+    const button = all(document, 'button').find((b) => b.textContent.trim() === ${JSON.stringify(BUTTON)} && shown(b));
+    const inputs = all(document, 'input').filter(shown);
+    const account = inputs.find((i) => i.type === 'text');
+    const password = inputs.find((i) => i.type === 'password');
+    const remember = inputs.find((i) => i.type === 'checkbox' && (i.closest('label')?.textContent ?? '').includes('记住密码'));
+    if (!button || !account || !password) return undefined;
+    return { account, password, remember };
   };
+  const holds = (f) =>
+    f.account.value === expected.account && f.password.value === expected.password && (expected.remember === undefined || (f.remember?.checked ?? false) === expected.remember);
+  let last = 0;
+  addEventListener('touchstart', () => {
+    probe.tapAt = performance.now();
+    probe.tapFrame = last;
+    probe.taps += 1;
+    probe.firstTap ??= probe.tapAt;
+  }, { capture: true });
   const frame = () => {
     const now = performance.now();
-    if (probe.ready === undefined) {
-      const button = document.documentElement && find(document);
-      if (button && shown(button)) probe.ready = now;
+    last = now;
+    probe.frame += 1;
+    const f = form();
+    if (f && probe.tapAt === undefined && !holds(f)) probe.wrongFrames += 1;
+    if (f && probe.shown === undefined && holds(f)) {
+      probe.shown = now;
+      const box = f.account.getBoundingClientRect();
+      // Near the field's end, past the text: the caret goes after what the field holds.
+      globalThis.__startShown({ x: box.right - 6, y: box.top + box.height / 2 });
     }
-    if (probe.live === undefined && live()) probe.live = now;
-    if (probe.ready === undefined || (probe.live === undefined && document.getElementById('root'))) requestAnimationFrame(frame);
+    if (f && probe.tapAt !== undefined && probe.usable === undefined) {
+      const v = f.account.value;
+      // The first tap after the form showed landed: usable from that frame on; else from the frame the landing tap was made on.
+      if (v.length === expected.account.length + 1 && v.replace(${JSON.stringify(TYPED)}, '') === expected.account) probe.usable = probe.taps === 1 ? probe.shown : probe.tapFrame;
+    }
+    if (probe.usable === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-})();`;
+})`;
 
-async function measure(browser, url, rate) {
+/** Through the app's own pages: the privacy consent given, and for a returning user one login with 记住密码. */
+async function setUp(context, url, kind) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 30_000 });
+  await page.getByText('已同意隐私协议!').waitFor();
+  if (kind === 'returning') {
+    await page.getByLabel('记住密码').check();
+    await page.getByLabel('企业名称', { exact: true }).fill(ACCOUNT);
+    await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: BUTTON, exact: true }).click();
+    await page.waitForURL(/\/main-home-page$/, { timeout: 30_000 });
+    await page.waitForFunction(() => localStorage.getItem('quorel.sealed.password') !== null);
+  }
+  await page.close();
+}
+
+async function measure(browser, url, kind, rate) {
   const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   try {
-    await context.addInitScript(PROBE);
+    if (kind !== 'floor') await setUp(context, url, kind);
     const page = await context.newPage();
+    let shownAt;
+    const shown = new Promise((resolve) => (shownAt = resolve));
+    await page.exposeFunction('__startShown', (point) => shownAt(point));
+    const expected = kind === 'returning' ? { account: ACCOUNT, password: PASSWORD, remember: true } : { account: '', password: '', remember: kind === 'floor' ? undefined : false };
+    await page.addInitScript(`${PROBE}(${JSON.stringify(expected)})`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => globalThis.__startProbe?.ready !== undefined, undefined, { timeout: 60_000, polling: 100 });
-    await page.waitForFunction(() => globalThis.__startProbe.live !== undefined || !globalThis.document.getElementById('root'), undefined, { timeout: 60_000, polling: 100 });
+    const point = await Promise.race([shown, new Promise((_, fail) => setTimeout(() => fail(new Error(`${url} (${kind}): no frame showed the form`)), 60_000))]);
+    // The tap, then the character, as a finger and a keyboard would; again until one lands.
+    for (let attempt = 0; ; attempt += 1) {
+      await page.touchscreen.tap(point.x, point.y);
+      await page.keyboard.type(TYPED);
+      const landed = await page
+        .waitForFunction(() => globalThis.__startProbe.usable !== undefined, undefined, { timeout: 1000, polling: 'raf' })
+        .then(() => true, () => false);
+      if (landed) break;
+      if (attempt === 20) throw new Error(`${url} (${kind}): no typed character reached the account field`);
+      // A character that landed late (after its frame was checked) would spoil the next attempt.
+      await page.evaluate(() => {
+        globalThis.__startProbe.tapAt = undefined;
+      });
+    }
     await page.waitForFunction(() => globalThis.__startProbe?.fcp !== undefined, undefined, { timeout: 10_000, polling: 50 }).catch(() => undefined);
     return await page.evaluate(() => {
-      const { ready, fcp, live } = globalThis.__startProbe;
-      const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= ready);
+      const { shown, usable, fcp, wrongFrames, firstTap } = globalThis.__startProbe;
+      const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= usable);
       const js = before.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
-      return {
-        ready,
-        fcp: fcp ?? NaN,
-        live: live ?? NaN,
-        requests: before.length + 1,
-        jsBytes: js.reduce((sum, e) => sum + e.encodedBodySize, 0),
-      };
+      return { shown, usable, fcp: fcp ?? NaN, wrongFrames, tapDelay: firstTap - shown, requests: before.length + 1, jsBytes: js.reduce((sum, e) => sum + e.encodedBodySize, 0) };
     });
   } finally {
     await context.close();
@@ -152,6 +212,32 @@ const median = (xs) => {
 };
 const summary = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
 
+function startDemoServer() {
+  const child = spawn('npx', ['tsx', 'demo-server/main.ts'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: process.env, detached: true });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // gone already
+    }
+  };
+  process.on('exit', stop);
+  return stop;
+}
+
+async function waitFor(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
 if (!flag('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (built.status !== 0) process.exit(built.status ?? 1);
@@ -163,10 +249,23 @@ for (const dist of [DIST, BEFORE].filter(Boolean)) {
   }
 }
 
-const servers = [await serve(() => FLOOR), await serve(distFile(DIST))];
-if (BEFORE) servers.push(await serve(distFile(BEFORE)));
-const NAMES = ['floor', 'app', 'before'].slice(0, servers.length);
-const subjects = Object.fromEntries(NAMES.map((name, i) => [name, `http://127.0.0.1:${servers[i].address().port}/`]));
+await ensureFree(DEMO_PORT, 'DEMO_PORT');
+const stopDemo = startDemoServer();
+await waitFor(`http://127.0.0.1:${DEMO_PORT}/static/about.html`);
+
+const servers = { floor: await serve(() => FLOOR), app: await serve(distFile(DIST)) };
+if (BEFORE) servers.before = await serve(distFile(BEFORE));
+const address = (name) => `http://127.0.0.1:${servers[name].address().port}/`;
+// Each subject: a served page and a kind of start.
+const SUBJECTS = [
+  { name: 'floor', url: address('floor'), kind: 'floor' },
+  ...Object.keys(servers)
+    .filter((name) => name !== 'floor')
+    .flatMap((name) => [
+      { name: `${name}, after consent`, url: address(name), kind: 'consent' },
+      { name: `${name}, returning user`, url: address(name), kind: 'returning' },
+    ]),
+];
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -184,46 +283,37 @@ const browser = await chromium.launch({
 const results = {};
 try {
   // One warm-up of each subject, not counted: the first launch of a renderer pays for itself.
-  for (const url of Object.values(subjects)) await measure(browser, url, 1);
+  for (const s of SUBJECTS) await measure(browser, s.url, s.kind, 1);
   for (let round = 0; round < RUNS; round += 1) {
     for (const rate of RATES) {
-      const order = round % 2 ? [...NAMES].reverse() : NAMES;
-      for (const name of order) {
-        const run = await measure(browser, subjects[name], rate);
-        (results[`${name}@${rate}`] ??= []).push(run);
-      }
+      const order = round % 2 ? [...SUBJECTS].reverse() : SUBJECTS;
+      for (const s of order) (results[`${s.name}@${rate}`] ??= []).push(await measure(browser, s.url, s.kind, rate));
     }
     process.stderr.write(`round ${round + 1}/${RUNS}\n`);
   }
 } finally {
   await browser.close();
-  for (const server of servers) server.close();
+  for (const server of Object.values(servers)) server.close();
+  stopDemo();
 }
 
 const ms = (v) => `${Math.round(v)}`;
 const kib = (v) => (v / 1024).toFixed(1);
 const cell = (s, f) => `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
-console.log(`\n"/" start-up, ${RUNS} runs each, median (min–max); ready, FCP and app live in ms, JS in KiB gzip\n`);
-console.log('| subject | CPU | ready | FCP | requests before ready | JS before ready | app live |');
-console.log('|---|---|---|---|---|---|---|');
+console.log(`\n"/" start-up, ${RUNS} runs each, median (min–max); times in ms from navigation, JS in KiB gzip\n`);
+console.log('| subject | CPU | usable | FCP | first tap after shown | requests before usable | JS before usable | frames with other values |');
+console.log('|---|---|---|---|---|---|---|---|');
 const ratios = [];
 for (const rate of RATES) {
   const stats = {};
-  for (const name of NAMES) {
-    const runs = results[`${name}@${rate}`];
-    stats[name] = {
-      ready: summary(runs.map((r) => r.ready)),
-      fcp: summary(runs.map((r) => r.fcp)),
-      requests: summary(runs.map((r) => r.requests)),
-      jsBytes: summary(runs.map((r) => r.jsBytes)),
-      live: runs.some((r) => Number.isNaN(r.live)) ? undefined : summary(runs.map((r) => r.live)),
-    };
-    const s = stats[name];
-    console.log(`| ${name} | ${rate}× | ${cell(s.ready, ms)} | ${cell(s.fcp, ms)} | ${cell(s.requests, ms)} | ${cell(s.jsBytes, kib)} | ${s.live ? cell(s.live, ms) : '–'} |`);
+  for (const s of SUBJECTS) {
+    const runs = results[`${s.name}@${rate}`];
+    const of = (key) => summary(runs.map((r) => r[key]));
+    stats[s.name] = { usable: of('usable'), tap: of('tapDelay'), fcp: of('fcp'), requests: of('requests'), jsBytes: of('jsBytes'), wrong: of('wrongFrames') };
+    const t = stats[s.name];
+    console.log(`| ${s.name} | ${rate}× | ${cell(t.usable, ms)} | ${cell(t.fcp, ms)} | ${cell(t.tap, ms)} | ${cell(t.requests, ms)} | ${cell(t.jsBytes, kib)} | ${t.wrong.max} |`);
   }
-  for (const name of NAMES.slice(1)) {
-    ratios.push(`${rate}× CPU: ${name}/floor ready ${(stats[name].ready.median / stats.floor.ready.median).toFixed(2)}× (medians)`);
-  }
+  for (const s of SUBJECTS.slice(1)) ratios.push(`${rate}× CPU: ${s.name} / floor, usable ${(stats[s.name].usable.median / stats.floor.usable.median).toFixed(2)}× (medians)`);
 }
 console.log('');
 for (const line of ratios) console.log(line);

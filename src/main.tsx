@@ -1,4 +1,6 @@
-import { createRoot, hydrateRoot } from 'react-dom/client';
+// First: the preferences start opening before the rest of the app's code is evaluated.
+import './start-early';
+import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -8,10 +10,7 @@ import './theme/variables.css';
 import { Adapt } from './shell/adapt';
 import { AppInit } from './shell/app-init';
 import { appTree } from './shell/app-root';
-import { I18n } from './shell/i18n';
-import { ROUTES } from './shell/router-map';
-import { IONIC_MODE, copyFits, releaseStartCopy } from './shell/start-page';
-import { opensAboveLogin } from './shell/x-router';
+import { IONIC_MODE } from './shell/start-page';
 
 function mount(): void {
   // The back key arrives as Ionic's ionBackButton also in the web build (a document 'backbutton').
@@ -19,12 +18,7 @@ function mount(): void {
   Adapt.init(750);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  const tree = appTree(() => releaseStartCopy(container));
-  // The page's copy of the first screen is taken over when it shows what this start draws; else
-  // the first commit replaces it.
-  const address = window.location.pathname + window.location.search;
-  if (copyFits(container, I18n.currentName(), !opensAboveLogin(ROUTES, address))) hydrateRoot(container, tree, AppInit.rootErrorHandlers);
-  else createRoot(container, AppInit.rootErrorHandlers).render(tree);
+  createRoot(container, AppInit.rootErrorHandlers).render(appTree());
 }
 
 AppInit.run(mount);

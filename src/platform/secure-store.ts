@@ -20,13 +20,30 @@ const DB_NAME = 'quorel-secure';
 const KEY_ID = 'aes-key';
 const CIPHER_PREFIX = 'quorel.sealed.';
 
-function openDb(): Promise<IDBDatabase> {
+/** The key store's opening that index.html starts while the app's script loads (same name, version and store). */
+export const EARLY_OPEN = '__quorelKeyStore';
+
+function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('keys');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
+    const failed = () => reject(request.error ?? new Error('indexedDB open failed'));
+    if (request.readyState === 'done') {
+      if (request.error) failed();
+      else resolve(request.result);
+      return;
+    }
+    request.addEventListener('success', () => resolve(request.result));
+    request.addEventListener('error', failed);
   });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const holder = globalThis as { [EARLY_OPEN]?: IDBOpenDBRequest };
+  const early = holder[EARLY_OPEN];
+  delete holder[EARLY_OPEN];
+  if (early) return opened(early).catch(() => openDb());
+  const request = indexedDB.open(DB_NAME, 1);
+  request.onupgradeneeded = () => request.result.createObjectStore('keys');
+  return opened(request);
 }
 
 function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {

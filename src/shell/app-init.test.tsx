@@ -106,6 +106,17 @@ describe('start sequence', () => {
     init.mockRestore();
   });
 
+  it.each([
+    ['has no size yet: they wait for the start', 0, 0],
+    ['has a size: they open at once', 375, 1],
+  ])('opened early, the preferences open only where the window %s', (_label, size, calls) => {
+    setWidth(size);
+    const init = vi.spyOn(SPUtils, 'init').mockResolvedValue();
+    DefaultApp.openEarly();
+    expect(init).toHaveBeenCalledTimes(calls);
+    init.mockRestore();
+  });
+
   it('writes the preferences\' tidy-up only after the view tree has been drawn and painted', async () => {
     // What an earlier start left queued for after its paint runs first.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -6,7 +6,7 @@ import { drawUnderStatusBar } from '../platform/status-bar';
 import { afterPaint } from './after-paint';
 import { LOG_PREFIX, log, logText, setLogSink } from './log';
 import { SPUtils } from './sp-utils';
-import { START_FAILED, markStartLocale } from './start-page';
+import { START_FAILED } from './start-page';
 
 export interface ErrorDetails {
   error: unknown;
@@ -146,6 +146,14 @@ export async function layOutUnderStatusBar(root: HTMLElement = document.document
 }
 
 export const DefaultApp = {
+  /**
+   * Where the window already has a size, the start would open the preferences next: they start
+   * opening at once, while the rest of the app's code loads (`run` then waits for the same opening).
+   */
+  openEarly(win: Window = window): void {
+    if (win.innerWidth > 0 && win.innerHeight > 0) SPUtils.init().catch(() => undefined);
+  },
+
   /** Waits for a usable window, opens the preferences, then draws the view tree; tidies after its paint. */
   async run(mount: () => void): Promise<void> {
     void layOutUnderStatusBar();
@@ -160,11 +168,7 @@ export const DefaultApp = {
     }
     mount();
     log('应用启动');
-    // What the first screen does not need waits for it: first the preferences' tidy-up; then the
-    // chosen language is noted for the next start's first screen.
-    afterPaint(() => {
-      void SPUtils.tidy();
-      markStartLocale(SPUtils.getLocale());
-    });
+    // What the first screen does not need waits for it: the preferences' tidy-up is written.
+    afterPaint(() => void SPUtils.tidy());
   },
 };

@@ -11,6 +11,13 @@ describe('I18n', () => {
     [['en-GB'], 'en_US'],
     [['fr-FR'], 'en_US'],
     [['fr-FR', 'zh-CN'], 'zh_CN'],
+    // The first preferred language's own match wins over an exact match further down.
+    [['zh-TW', 'en-US'], 'zh_CN'],
+    [['en-GB', 'zh-CN'], 'en_US'],
+    [['zh-TW', 'zh-CN'], 'zh_CN'],
+    // A later language match gives way only to an exact match right after it.
+    [['fr-FR', 'zh-TW', 'en-US'], 'en_US'],
+    [['fr-FR', 'zh-TW', 'de-DE', 'en-US'], 'zh_CN'],
     [[], 'en_US'],
   ])('a device preferring %j is given %s', (preferred, locale) => {
     expect(resolveDeviceLocale(preferred)).toBe(locale);

@@ -21,20 +21,22 @@ export function localeText(locale: LocaleParts): string {
 }
 
 /**
- * The supported locale for the device's preferred languages: an exact match first, then the
- * first preferred language that matches a supported one by language; otherwise en_US.
+ * The supported locale for the device's preferred languages, in the toolkit's order: the first
+ * preferred language with an exact match wins; a match by language alone is taken at once for
+ * the first preferred language (unless the next one has the same language), else only when the
+ * next preferred language has no exact match either; with no match, en_US.
  */
 export function resolveDeviceLocale(preferred: readonly string[]): string {
   const wanted = preferred.map(parseLocale);
-  for (const locale of wanted) {
+  let byLanguage: string | undefined;
+  for (const [index, locale] of wanted.entries()) {
     const exact = SUPPORTED_LOCALES.find((s) => s === localeText(locale));
     if (exact) return exact;
-  }
-  for (const locale of wanted) {
-    const byLanguage = SUPPORTED_LOCALES.find((s) => parseLocale(s).languageCode === locale.languageCode);
     if (byLanguage) return byLanguage;
+    byLanguage = SUPPORTED_LOCALES.find((s) => parseLocale(s).languageCode === locale.languageCode);
+    if (byLanguage && index === 0 && wanted[1]?.languageCode !== locale.languageCode) return byLanguage;
   }
-  return SUPPORTED_LOCALES[0];
+  return byLanguage ?? SUPPORTED_LOCALES[0];
 }
 
 export function deviceLanguages(): readonly string[] {

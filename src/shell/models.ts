@@ -4,7 +4,6 @@
 import { createElement, Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { I18n, parseLocale, type LocaleParts } from './i18n';
 import { SPUtils } from './sp-utils';
-import { markStartLocale } from './start-page';
 import { createListenerStore } from '../platform/listener-store';
 
 /** A model that notifies its listeners; `version` changes with every notice. */
@@ -93,7 +92,6 @@ export class LocaleModel extends Observable {
     this.current = next;
     I18n.setOverride(this.getLocale());
     void SPUtils.saveLocale(next);
-    markStartLocale(next);
     this.notifyListeners();
   }
 

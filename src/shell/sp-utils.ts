@@ -71,14 +71,17 @@ const flag = (key: string): boolean | undefined =>
 async function open(): Promise<void> {
   const plain = preferencesStore();
   const secret = secretStore();
+  // Both stores are read at once.
+  const sealed = secret.get(K.password).then(
+    (value) => value ?? undefined,
+    (error: unknown) => {
+      // An unreadable credential store costs the remembered password, not the start.
+      log('读取密码失败', errorText(error));
+      return undefined;
+    },
+  );
   cache = await plain.loadAll();
-  try {
-    password = (await secret.get(K.password)) ?? undefined;
-  } catch (error) {
-    // An unreadable credential store costs the remembered password, not the start.
-    log('读取密码失败', errorText(error));
-    password = undefined;
-  }
+  password = await sealed;
 
   tidying = planTidy();
 }

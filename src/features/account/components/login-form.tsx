@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useApi } from '../../../shell/api-provider';
 import { useI18n } from '../../../shell/i18n';
@@ -31,25 +31,18 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   const [isPhone, setIsPhone] = useState(phoneAtStart);
   // Once chosen, the phone mode stays built (hidden in the account mode).
   const [phoneBuilt, setPhoneBuilt] = useState(phoneAtStart);
-  // The first draw matches the page's copy of this screen (empty fields); the remembered login
-  // fills them before that draw is painted.
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
+  // The first draw already shows the remembered login: the preferences are open before it.
+  const [remembered] = useState(rememberedLogin);
+  const [account, setAccount] = useState(remembered.account);
+  const [password, setPassword] = useState(remembered.password);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [remember, setRemember] = useState(false);
+  const [remember, setRemember] = useState(remembered.remember);
   const [agree, setAgree] = useState(true);
   const [, setSystemId] = useState('');
   const started = useRef(false);
   // From "登录" until the login it started has ended.
   const { run } = usePending();
-
-  useLayoutEffect(() => {
-    const remembered = rememberedLogin();
-    setAccount(remembered.account);
-    setPassword(remembered.password);
-    setRemember(remembered.remember);
-  }, []);
 
   useEffect(() => {
     if (started.current) return;
