@@ -86,7 +86,7 @@ const PROBE = `(() => {
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
   const topPage = () => {
-    const pages = document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
+    const pages = globalThis.document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
     return pages[pages.length - 1];
   };
   // route: the top page's path; scope: a selector within it; data: selectors that must each have an
@@ -166,11 +166,11 @@ async function timeTap(page, target, check) {
 /** Until the main page is on top with as many pages drawn as `base` (none leaving), and an idle moment. */
 async function settle(page, base) {
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-route]').length === count && globalThis.__bench.found({ route: '/main-home-page', data: ['[role="tablist"]'] }),
+    (count) => globalThis.document.querySelectorAll('[data-route]').length === count && globalThis.__bench.found({ route: '/main-home-page', data: ['[role="tablist"]'] }),
     base,
     { timeout: 30_000, polling: 50 },
   );
-  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })));
+  await page.evaluate(() => new Promise((done) => globalThis.requestIdleCallback(() => done(), { timeout: 2000 })));
 }
 
 async function session(browser, url, rate) {
@@ -185,12 +185,12 @@ async function session(browser, url, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
     await page.waitForFunction(() => {
-      const root = document.getElementById('root');
+      const root = globalThis.document.getElementById('root');
       return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
     }, undefined, { timeout: 60_000 });
     await topPage(page).getByLabel('企业名称', { exact: true }).fill('hxhg');
     await topPage(page).getByLabel('密码', { exact: true }).fill('Hx123456');
-    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })));
+    await page.evaluate(() => new Promise((done) => globalThis.requestIdleCallback(() => done(), { timeout: 2000 })));
     const times = {};
     times[NAMES[0]] = [await timeTap(page, topPage(page).getByRole('button', { name: '登录', exact: true }), PRICES)];
     // The login page's closing time, then the pages that stay drawn under each pushed one.

@@ -1,15 +1,22 @@
-import { Suspense, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
 import { ClickUtils } from './click-utils';
 import { useI18n } from './i18n';
 import { AppStatus, useModel } from './models';
-import { MAIN_TABS } from './router-map';
+import { PageLoadingContext } from './route-entry';
+import { MAIN_TABS, preloadPages } from './router-map';
 import { useBackHandler } from './x-router';
 import styles from './main-home-page.module.css';
 
 const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-activity.svg', '/images/tab-mine.svg'];
+
+const tabLoading = (
+  <div className={styles.spinner} data-page-loading="">
+    <IonSpinner name="circular" />
+  </div>
+);
 
 /** The four main tabs side by side, one shown by `AppStatus.tabIndex`; the back key exits on a second press. */
 export function MainHomePage() {
@@ -17,6 +24,9 @@ export function MainHomePage() {
   const strings = useI18n();
   const index = status.tabIndex;
   const labels = [strings.home, '分类', strings.auction, strings.profile];
+
+  // The pages a tap here opens most: their code comes while the customer reads.
+  useEffect(() => preloadPages(), []);
 
   useBackHandler(() => {
     if (ClickUtils.exitBy2Click()) exitApp(0);
@@ -32,15 +42,9 @@ export function MainHomePage() {
       <div className={styles.body}>
         {MAIN_TABS.map((Tab, i) => (
           <div key={i} className={`${styles.pane} ${i === index ? '' : styles.hiddenPane}`} aria-hidden={i !== index} role="tabpanel" aria-label={labels[i]}>
-            <Suspense
-              fallback={
-                <div className={styles.spinner} data-page-loading="">
-                  <IonSpinner name="circular" />
-                </div>
-              }
-            >
+            <PageLoadingContext.Provider value={tabLoading}>
               <Tab />
-            </Suspense>
+            </PageLoadingContext.Provider>
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { CATALOGUE_ROUTES, TabHomeTab } from '../features/catalogue/routes';
 import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
-import type { RouteEntry } from './route-entry';
+import { preloadPage, type RouteEntry } from './route-entry';
 import { SHELL_ROUTES, WEB_ROUTE } from './shell-routes';
 
 /** The 75 paths, letter for letter, in table order. */
@@ -110,3 +110,30 @@ function tab(path: string): RouteEntry['page'] {
 
 /** The main page's four tabs, in order: home, categories, activities, mine. */
 export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group-list'), tab('/activity-page'), tab('/mine-page')];
+
+/**
+ * Asks, one at a time in idle moments, for the code of the routes marked `preload`; the returned
+ * clean-up stops asking.
+ */
+export function preloadPages(): () => void {
+  const queue = ROUTES.filter((route) => route.preload).map((route) => route.page);
+  let stopped = false;
+  let handle: number | undefined;
+  const idle = (next: () => void): number =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: 1000 }) : window.setTimeout(next, 50);
+  const step = () => {
+    handle = undefined;
+    const page = queue.shift();
+    if (stopped || !page) return;
+    void preloadPage(page).then(() => {
+      if (!stopped) handle = idle(step);
+    });
+  };
+  handle = idle(step);
+  return () => {
+    stopped = true;
+    if (handle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    else clearTimeout(handle);
+  };
+}
