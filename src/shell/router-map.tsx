@@ -111,6 +111,12 @@ function tab(path: string): RouteEntry['page'] {
 /** The main page's four tabs, in order: home, categories, activities, mine. */
 export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group-list'), tab('/activity-page'), tab('/mine-page')];
 
+/** Asks for the main page's code and its four tabs' at once (a login is under way). */
+export function preloadMainPage(): void {
+  const main = ROUTER_MAP.find((e) => e.path === '/main-home-page');
+  for (const page of [main?.page, ...MAIN_TABS]) if (page) void preloadPage(page);
+}
+
 /**
  * Asks, one at a time in idle moments, for the code of the routes marked `preload`; the returned
  * clean-up stops asking.

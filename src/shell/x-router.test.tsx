@@ -142,15 +142,13 @@ describe('a pushed page', () => {
   });
 
   it('opened without a push (the first page) sends its own request', async () => {
-    let taken: unknown = 'unset';
     function Own() {
       const take = usePushedLoad();
-      taken = take();
-      return <IonPage>own</IonPage>;
+      const [taken] = useState(() => take());
+      return <IonPage>{taken === undefined ? 'own request' : 'pushed request'}</IonPage>;
     }
     await renderPage('/own', { routes: [{ path: '/own', page: lazyPage(async () => ({ Own }), 'Own'), load: async () => () => Promise.resolve('x') }] });
-    expect(await screen.findByText('own')).toBeInTheDocument();
-    expect(taken).toBeUndefined();
+    expect(await screen.findByText('own request')).toBeInTheDocument();
   });
 });
 
