@@ -5,12 +5,15 @@ import { SearchBar } from '../ui/search-bar';
 import { ClickUtils } from './click-utils';
 import { useI18n } from './i18n';
 import { AppStatus, useModel } from './models';
-import { PageLoadingContext } from './route-entry';
+import { PageLoadingContext, preloadPage } from './route-entry';
 import { MAIN_TABS, preloadPages } from './router-map';
 import { useBackHandler } from './x-router';
 import styles from './main-home-page.module.css';
 
 const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-activity.svg', '/images/tab-mine.svg'];
+
+/** The four tabs' code (a failed one shows its failure when drawn). */
+export const tabsLoaded = (): Promise<unknown> => Promise.all(MAIN_TABS.map(preloadPage));
 
 const tabLoading = (
   <div className={styles.spinner} data-page-loading="">

@@ -111,10 +111,10 @@ function tab(path: string): RouteEntry['page'] {
 /** The main page's four tabs, in order: home, categories, activities, mine. */
 export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group-list'), tab('/activity-page'), tab('/mine-page')];
 
-/** Asks for the main page's code and its four tabs' at once (a login is under way). */
+/** Asks for the main page's code, with its four tabs' (a login is under way). */
 export function preloadMainPage(): void {
   const main = ROUTER_MAP.find((e) => e.path === '/main-home-page');
-  for (const page of [main?.page, ...MAIN_TABS]) if (page) void preloadPage(page);
+  if (main) void preloadPage(main.page);
 }
 
 /**
