@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
@@ -7,6 +7,7 @@ import { useI18n } from './i18n';
 import { AppStatus, useModel } from './models';
 import { PageLoadingContext, preloadPage } from './route-entry';
 import { MAIN_TABS, preloadPages } from './router-map';
+import { whenIdle } from './when-idle';
 import { useBackHandler } from './x-router';
 import styles from './main-home-page.module.css';
 
@@ -26,10 +27,19 @@ export function MainHomePage() {
   const status = useModel(AppStatus);
   const strings = useI18n();
   const index = status.tabIndex;
+  // A tab once shown stays built.
+  const [built] = useState(() => new Set<number>());
+  built.add(index);
   const labels = [strings.home, '分类', strings.auction, strings.profile];
 
-  // The pages a tap here opens most: their code comes while the customer reads.
-  useEffect(() => preloadPages(), []);
+  // The shown tab draws first; the others are built once the main thread is idle (or when shown),
+  // so that the first tab's data is not drawn behind three tabs nobody sees yet. Then the code of
+  // the pages a tap here opens most comes while the customer reads.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    if (allBuilt) return preloadPages();
+    return whenIdle(() => setAllBuilt(true));
+  }, [allBuilt]);
 
   useBackHandler(() => {
     if (ClickUtils.exitBy2Click()) exitApp(0);
@@ -45,9 +55,11 @@ export function MainHomePage() {
       <div className={styles.body}>
         {MAIN_TABS.map((Tab, i) => (
           <div key={i} className={`${styles.pane} ${i === index ? '' : styles.hiddenPane}`} aria-hidden={i !== index} role="tabpanel" aria-label={labels[i]}>
-            <PageLoadingContext.Provider value={tabLoading}>
-              <Tab />
-            </PageLoadingContext.Provider>
+            {allBuilt || i === index || built.has(i) ? (
+              <PageLoadingContext.Provider value={tabLoading}>
+                <Tab />
+              </PageLoadingContext.Provider>
+            ) : null}
           </div>
         ))}
       </div>

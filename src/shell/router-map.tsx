@@ -6,6 +6,7 @@ import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
 import { preloadPage, type RouteEntry } from './route-entry';
+import { whenIdle } from './when-idle';
 import { SHELL_ROUTES, WEB_ROUTE } from './shell-routes';
 
 /** The 75 paths, letter for letter, in table order. */
@@ -124,22 +125,17 @@ export function preloadMainPage(): void {
 export function preloadPages(): () => void {
   const queue = ROUTES.filter((route) => route.preload).map((route) => route.page);
   let stopped = false;
-  let handle: number | undefined;
-  const idle = (next: () => void): number =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: 1000 }) : window.setTimeout(next, 50);
+  let cancel = (): void => undefined;
   const step = () => {
-    handle = undefined;
     const page = queue.shift();
     if (stopped || !page) return;
     void preloadPage(page).then(() => {
-      if (!stopped) handle = idle(step);
+      if (!stopped) cancel = whenIdle(step, 1000);
     });
   };
-  handle = idle(step);
+  cancel = whenIdle(step, 1000);
   return () => {
     stopped = true;
-    if (handle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-    else clearTimeout(handle);
+    cancel();
   };
 }
