@@ -164,6 +164,26 @@ describe('a page that fails', () => {
     expect(await screen.findByText('home')).toBeInTheDocument();
     quiet.mockRestore();
   });
+
+  it('whose code does not come is still pushed, shows the failure, and asks again on the next push', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const Later = () => <IonPage>later page</IonPage>;
+    const load = async () => {
+      if (offline) throw new Error('chunk failed');
+      return { Later };
+    };
+    await renderPage('/', { routes: [...ROUTES, { path: '/later', page: lazyPage(load, 'Later') }] });
+    await run(() => XRouter.push('/later'));
+    expect(await within(topPage()).findByText('页面加载失败')).toBeInTheDocument();
+    expect(lines.some((l) => l.includes('chunk failed'))).toBe(true);
+    fireEvent.click(within(topPage()).getByText('返回'));
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    offline = false;
+    await run(() => XRouter.push('/later'));
+    expect(await within(topPage()).findByText('later page')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
 });
 
 describe('AuthGuard', () => {
