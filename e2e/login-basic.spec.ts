@@ -11,7 +11,8 @@ test('an account in one business system and one company reaches the main page', 
   const entries = await serverLog(request);
   expect(entries.map((e) => e.path).slice(0, 2)).toEqual(['/auth/customerLogin/switch', LOGIN_PATH]);
   expect(entries[loginAt(entries)]?.rawPath).toBe('//qlsh/hv-s-system/login/accessCodeOrg');
-  expect(entries.every((e) => e.authorization === null)).toBe(true);
+  // The lookup and the login go without a token; the main page's own requests follow its push at once.
+  expect(entries.slice(0, loginAt(entries) + 1).every((e) => e.authorization === null)).toBe(true);
 });
 
 test('after a login every request carries its token', async ({ page, request }) => {

@@ -7,11 +7,16 @@ import { netLog as log } from './session';
 
 export const DEFAULT_PAGE_SIZE = 20;
 
+/** The query of a list's first page: page 1 of the default size, then the list's own keys. */
+export function firstPageQuery(own: Record<string, unknown> = {}): Record<string, unknown> {
+  return { pageNo: 1, pageSize: DEFAULT_PAGE_SIZE, ...own };
+}
+
 export type GetData = (list: ListMoreDataMixin) => Promise<ServerRecord[]>;
 
 export class ListMoreDataMixin {
   /** The list's query, sent whole by `getData`; a refresh keeps the page's own keys. */
-  params: Record<string, unknown> = { pageNo: 1, pageSize: DEFAULT_PAGE_SIZE };
+  params: Record<string, unknown> = firstPageQuery();
   /** The rows held, in the order they arrived; a new array on every change. */
   dataList: ServerRecord[] = [];
   /** The total of the whole query as the latest answer gave it; set only by `getData`. */

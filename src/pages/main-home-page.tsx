@@ -1,23 +1,46 @@
-import { Suspense, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
 import { ClickUtils } from '../shell/click-utils';
 import { useI18n } from '../shell/i18n';
 import { AppStatus, useModel } from '../shell/models';
-import { MAIN_TABS } from '../shell/router-map';
+import { PageLoadingContext, preloadPage } from '../shell/route-entry';
+import { MAIN_TABS, preloadPages } from '../shell/router-map';
+import { whenIdle } from '../shell/when-idle';
 import { useBackHandler } from '../shell/x-router';
 import styles from './main-home-page.module.css';
 import { TabRow } from '../ui/tab-strip';
 
 const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-activity.svg', '/images/tab-mine.svg'];
 
+/** The four tabs' code (a failed one shows its failure when drawn). */
+export const tabsLoaded = (): Promise<unknown> => Promise.all(MAIN_TABS.map(preloadPage));
+
+const tabLoading = (
+  <div className={styles.spinner} data-page-loading="">
+    <IonSpinner name="circular" />
+  </div>
+);
+
 /** The four main tabs side by side, one shown by `AppStatus.tabIndex`; the back key exits on a second press. */
 export function MainHomePage() {
   const status = useModel(AppStatus);
   const strings = useI18n();
   const index = status.tabIndex;
+  // A tab once shown stays built.
+  const [built] = useState(() => new Set<number>());
+  built.add(index);
   const labels = [strings.home, '分类', strings.auction, strings.profile];
+
+  // The shown tab draws first; the others are built once the main thread is idle (or when shown),
+  // so that the first tab's data is not drawn behind three tabs nobody sees yet. Then the code of
+  // the pages a tap here opens most comes while the customer reads.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    if (allBuilt) return preloadPages();
+    return whenIdle(() => setAllBuilt(true));
+  }, [allBuilt]);
 
   useBackHandler(() => {
     if (ClickUtils.exitBy2Click()) exitApp(0);
@@ -33,15 +56,11 @@ export function MainHomePage() {
       <div className={styles.body}>
         {MAIN_TABS.map((Tab, i) => (
           <div key={i} className={`${styles.pane} ${i === index ? '' : styles.hiddenPane}`} aria-hidden={i !== index} role="tabpanel" aria-label={labels[i]}>
-            <Suspense
-              fallback={
-                <div className={styles.spinner} data-page-loading="">
-                  <IonSpinner name="circular" />
-                </div>
-              }
-            >
-              <Tab />
-            </Suspense>
+            {allBuilt || i === index || built.has(i) ? (
+              <PageLoadingContext.Provider value={tabLoading}>
+                <Tab />
+              </PageLoadingContext.Provider>
+            ) : null}
           </div>
         ))}
       </div>

@@ -2,7 +2,11 @@
 import { lazyPage, type RouteEntry } from '../shell/route-entry';
 
 export const PAGES_ROUTES: readonly RouteEntry[] = [
-  { path: '/main-home-page', page: lazyPage(() => import('./main-home-page'), 'MainHomePage') },
+  // With its four tabs' code: the page and its tabs draw in one commit, the tabs' requests in tab order.
+  {
+    path: '/main-home-page',
+    page: lazyPage(() => import('./main-home-page').then(async (m) => (await m.tabsLoaded(), m)), 'MainHomePage'),
+  },
   { path: '/hovering-header-list-demo', page: lazyPage(() => import('./hovering-header-list-demo'), 'HoveringHeaderListDemo') },
   { path: '/image-view-page', page: lazyPage(() => import('./image-view-page'), 'ImageViewPage'), inputs: { path: 't' } },
   { path: '/notification-letter', page: lazyPage(() => import('./notification-letter'), 'NotificationLetter'), beforeLogin: true },

@@ -1,4 +1,5 @@
 // The login and a few customer operations. Holds no state: any instance behaves the same.
+import { preloadMainPage } from './router-map';
 import { config } from '../config';
 import { log } from './log';
 import { UserInfo } from './records';
@@ -49,6 +50,8 @@ export class Api {
   async login(account: string, password: string, systemId: string, closeTop: () => void = () => XRouter.pop()): Promise<void> {
     // Set once this login has closed or replaced the route on top.
     let topHandled = false;
+    // The main page's code comes while the login is answered.
+    preloadMainPage();
     try {
       const answer = await XHttp.postJson(XHttp.LOGIN_ADDRESS, {
         account,

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonLifeCycleContext, getConfig } from '@ionic/react';
 import { PageErrorBoundary } from './page-error-boundary';
+import { PageLoadingContext } from './route-entry';
 import { PageEntryContext, routerStore, type PageEntry } from './x-router';
 import styles from './page-stack.module.css';
 
@@ -8,6 +9,12 @@ import styles from './page-stack.module.css';
 const NotFoundPage = lazy(() => import('./not-found-page').then((m) => ({ default: m.NotFoundPage })));
 
 type PageState = 'top' | 'covered' | 'slide-out' | 'stay';
+
+const loadingView = (
+  <div className={styles.fallback} data-page-loading="">
+    <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+  </div>
+);
 
 /** Routes draw above the pages; each later route above the earlier ones. */
 export const STACK_Z_BASE = 100;
@@ -30,15 +37,11 @@ function StackPage({ entry, state, overDialog }: { entry: PageEntry; state: Page
       <PageEntryContext.Provider value={entry}>
         <IonLifeCycleContext.Provider value={entry.lifeCycle}>
           <PageErrorBoundary path={entry.request.location} first={entry.first}>
-            <Suspense
-              fallback={
-                <div className={styles.fallback} data-page-loading="">
-                  <span className={styles.spinner} role="progressbar" aria-label="加载中" />
-                </div>
-              }
-            >
-              {Page ? <Page {...entry.inputs} /> : <NotFoundPage path={entry.request.location} first={entry.first} />}
-            </Suspense>
+            <PageLoadingContext.Provider value={loadingView}>
+              <Suspense fallback={loadingView}>
+                {Page ? <Page {...entry.inputs} /> : <NotFoundPage path={entry.request.location} first={entry.first} />}
+              </Suspense>
+            </PageLoadingContext.Provider>
           </PageErrorBoundary>
         </IonLifeCycleContext.Provider>
       </PageEntryContext.Provider>

@@ -1,15 +1,26 @@
 // Route entries of the route table and the decoding of a pushed path into a page's inputs.
-import { lazy, type ComponentType } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** t = text, n = whole number, b = true/false. */
 export type InputKind = 't' | 'n' | 'b';
 export type InputValue = string | number | boolean | undefined;
 export type PageInputs = Record<string, InputValue>;
 
+/** A page component whose code loads on first use; `preload` asks for it ahead (once). */
+export type LazyPage = ComponentType<PageInputs> & { preload(): Promise<void> };
+
 export interface RouteEntry {
   path: string;
   /** Loaded on first use (`lazyPage`), or drawn at once (the first page). */
-  page: ComponentType<PageInputs>;
+  page: ComponentType<PageInputs> | LazyPage;
+  /**
+   * The page's first request, sent when the page is pushed (after the guard, before its first
+   * draw); the page takes it with `usePushedLoad` instead of sending it after that draw. Resolves,
+   * once its code is in, with what sends it.
+   */
+  load?: () => Promise<(inputs: PageInputs) => Promise<unknown>>;
+  /** Its code is asked for once the main page has drawn, so that a tap on it finds it in. */
+  preload?: boolean;
   /** Query keys the page is made with, and their kinds. */
   inputs?: Record<string, InputKind>;
   guarded?: boolean;
@@ -21,13 +32,56 @@ export interface RouteEntry {
   requiresArgument?: (argument: unknown) => boolean;
 }
 
-/** A page component loaded on first use; `name` is its named export. */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): RouteEntry['page'] {
-  return lazy(async () => {
-    const module = await load();
-    // Each page declares its own input props; the route table hands them over by name.
-    return { default: module[name] as unknown as ComponentType<PageInputs> };
-  });
+/** What a lazy page draws while its code is still coming (the page stack's loading view). */
+export const PageLoadingContext = createContext<ReactNode>(null);
+
+/**
+ * A page component loaded on first use; `name` is its named export. Once its code is in it draws
+ * at once, in the same commit (no Suspense, so no fallback and no reveal delay); until then the
+ * loading view of `PageLoadingContext`. A failed load throws to the page's error boundary, and the
+ * next use asks again.
+ */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
+  let loaded: ComponentType<PageInputs> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then(
+      (module) => {
+        // Each page declares its own input props; the route table hands them over by name.
+        loaded = module[name] as unknown as ComponentType<PageInputs>;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function Page(props: PageInputs) {
+    const loading = useContext(PageLoadingContext);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, arrived] = useState(false);
+    const ready = loaded !== undefined;
+    // Asked for in the draw, as React.lazy does, so that the code is not a commit late.
+    if (!ready) void preload().catch(() => undefined);
+    useEffect(() => {
+      if (ready) return undefined;
+      let alive = true;
+      preload().then(
+        () => alive && arrived(true),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [ready]);
+    if (failure) throw failure.error;
+    return loaded ? createElement(loaded, props) : loading;
+  }
+  return Object.assign(Page, { preload });
+}
+
+/** The page's code, asked for once; resolves also when it failed (the page shows that). */
+export function preloadPage(page: RouteEntry['page']): Promise<void> {
+  return 'preload' in page ? page.preload().catch(() => undefined) : Promise.resolve();
 }
 
 export interface RouteRequest {
@@ -79,6 +133,9 @@ export function readInput(kind: InputKind, value: string | undefined): InputValu
   const lower = value.toLowerCase();
   return lower === 'true' ? true : lower === 'false' ? false : undefined;
 }
+
+/** A text input as a page gets it: the text, or undefined for any other value. */
+export const textInput = (value: InputValue): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The page's named inputs; other query keys have no effect. */
 export function pageInputs(entry: RouteEntry, query: Map<string, string>): PageInputs {

@@ -5,7 +5,8 @@ import { CATALOGUE_ROUTES, TabHomeTab } from '../features/catalogue/routes';
 import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
-import type { RouteEntry } from './route-entry';
+import { preloadPage, type RouteEntry } from './route-entry';
+import { whenIdle } from './when-idle';
 import { PAGES_ROUTES, WEB_ROUTE } from '../pages/routes';
 
 /** The 75 paths, letter for letter, in table order. */
@@ -110,3 +111,31 @@ function tab(path: string): RouteEntry['page'] {
 
 /** The main page's four tabs, in order: home, categories, activities, mine. */
 export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group-list'), tab('/activity-page'), tab('/mine-page')];
+
+/** Asks for the main page's code, with its four tabs' (a login is under way). */
+export function preloadMainPage(): void {
+  const main = ROUTER_MAP.find((e) => e.path === '/main-home-page');
+  if (main) void preloadPage(main.page);
+}
+
+/**
+ * Asks, one at a time in idle moments, for the code of the routes marked `preload`; the returned
+ * clean-up stops asking.
+ */
+export function preloadPages(): () => void {
+  const queue = ROUTES.filter((route) => route.preload).map((route) => route.page);
+  let stopped = false;
+  let cancel = (): void => undefined;
+  const step = () => {
+    const page = queue.shift();
+    if (stopped || !page) return;
+    void preloadPage(page).then(() => {
+      if (!stopped) cancel = whenIdle(step, 1000);
+    });
+  };
+  cancel = whenIdle(step, 1000);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}

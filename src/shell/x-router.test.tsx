@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { IonPage } from '@ionic/react';
@@ -12,7 +12,7 @@ import { ROUTER_FUTURE } from './app-router';
 import { lazyPage, type PageInputs, type RouteEntry } from './route-entry';
 import { RouterRoot } from './router-root';
 import { toastStore } from './toast-utils';
-import { composePath, routerStore, useBackHandler, usePageArgument, XRouter } from './x-router';
+import { composePath, routerStore, useBackHandler, usePageArgument, usePushedLoad, XRouter } from './x-router';
 
 function pageNamed(name: string, onBack?: () => void): RouteEntry['page'] {
   function Page({ id }: PageInputs) {
@@ -105,6 +105,54 @@ describe('opening by path', () => {
   });
 });
 
+describe('a pushed page', () => {
+  it('goes on the stack once its code is in, draws at once, and takes the request its route sent at the push, once', async () => {
+    const events: string[] = [];
+    let arrive: () => void = () => undefined;
+    function Loaded({ id }: PageInputs) {
+      const take = usePushedLoad();
+      const [first] = useState(() => take());
+      const [again] = useState(() => take());
+      const [answer, setAnswer] = useState('');
+      useEffect(() => {
+        void first?.then((value) => setAnswer(String(value)));
+      }, [first]);
+      events.push('drawn');
+      return <IonPage>{`loaded ${String(id)} ${again === undefined ? 'once' : 'twice'} ${answer}`}</IonPage>;
+    }
+    const routes: RouteEntry[] = [
+      ...ROUTES,
+      {
+        path: '/loaded',
+        inputs: { id: 't' },
+        page: lazyPage(() => new Promise<{ Loaded: typeof Loaded }>((done) => (arrive = () => done({ Loaded }))), 'Loaded'),
+        load: async () => ({ id }) => {
+          events.push(`sent ${String(id)}`);
+          return Promise.resolve('answer');
+        },
+      },
+    ];
+    await renderPage('/', { routes });
+    await run(() => XRouter.push('/loaded?id=7'));
+    expect(stack()).toEqual(['/']);
+    await run(() => arrive());
+    expect(stack()).toEqual(['/', '/loaded?id=7']);
+    expect(document.querySelector('[data-page-loading]')).toBeNull();
+    expect(await within(topPage()).findByText('loaded 7 once answer')).toBeInTheDocument();
+    expect(events.slice(0, 2)).toEqual(['sent 7', 'drawn']);
+  });
+
+  it('opened without a push (the first page) sends its own request', async () => {
+    function Own() {
+      const take = usePushedLoad();
+      const [taken] = useState(() => take());
+      return <IonPage>{taken === undefined ? 'own request' : 'pushed request'}</IonPage>;
+    }
+    await renderPage('/own', { routes: [{ path: '/own', page: lazyPage(async () => ({ Own }), 'Own'), load: async () => () => Promise.resolve('x') }] });
+    expect(await screen.findByText('own request')).toBeInTheDocument();
+  });
+});
+
 describe('a page that fails', () => {
   it('is logged and leaves the app running', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -115,6 +163,26 @@ describe('a page that fails', () => {
     fireEvent.click(within(topPage()).getByText('返回'));
     await waitFor(() => expect(stack()).toEqual(['/']));
     expect(await screen.findByText('home')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
+
+  it('whose code does not come is still pushed, shows the failure, and asks again on the next push', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const Later = () => <IonPage>later page</IonPage>;
+    const load = async () => {
+      if (offline) throw new Error('chunk failed');
+      return { Later };
+    };
+    await renderPage('/', { routes: [...ROUTES, { path: '/later', page: lazyPage(load, 'Later') }] });
+    await run(() => XRouter.push('/later'));
+    expect(await within(topPage()).findByText('页面加载失败')).toBeInTheDocument();
+    expect(lines.some((l) => l.includes('chunk failed'))).toBe(true);
+    fireEvent.click(within(topPage()).getByText('返回'));
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    offline = false;
+    await run(() => XRouter.push('/later'));
+    expect(await within(topPage()).findByText('later page')).toBeInTheDocument();
     quiet.mockRestore();
   });
 });

@@ -1,11 +1,11 @@
 // Navigation by route path over the one page stack. Dialogs and sheets sit on the same stack,
 // above the page that opened them; every route carries a pending result that completes when it
 // leaves the stack.
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { DefaultIonLifeCycleContext, getConfig } from '@ionic/react';
 import { AuthGuard } from './auth-guard';
 import { log } from './log';
-import { makeRouteTable, pageInputs, parseRequest, type PageInputs, type RouteEntry, type RouteRequest, type RouteTable } from './route-entry';
+import { makeRouteTable, pageInputs, parseRequest, preloadPage, type PageInputs, type RouteEntry, type RouteRequest, type RouteTable } from './route-entry';
 import { createListenerStore } from '../platform/listener-store';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -44,6 +44,8 @@ export interface PageEntry {
   first: boolean;
   lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
   backHandlers: Array<{ current: () => void }>;
+  /** What the route's loader started at the push, handed over once; undefined after that or without one. */
+  takeLoad(): Promise<unknown> | undefined;
   finish(result: unknown): void;
 }
 
@@ -109,6 +111,7 @@ function makePage(request: RouteRequest, argument: unknown, first: boolean, fini
   const route = table.match(request.pathname);
   return {
     kind: 'page',
+    takeLoad: () => undefined,
     id: `page-${nextId++}`,
     seq: nextSeq++,
     request,
@@ -119,6 +122,18 @@ function makePage(request: RouteRequest, argument: unknown, first: boolean, fini
     lifeCycle: new DefaultIonLifeCycleContext(),
     backHandlers: [],
     finish,
+  };
+}
+
+/** Starts the route's loader with the page's inputs; a failure is the page's to report when it takes it. */
+function startLoad(send: ((inputs: PageInputs) => Promise<unknown>) | undefined, inputs: PageInputs): PageEntry['takeLoad'] {
+  if (!send) return () => undefined;
+  let started: Promise<unknown> | undefined = send(inputs);
+  started.catch(() => undefined);
+  return () => {
+    const taken = started;
+    started = undefined;
+    return taken;
   };
 }
 
@@ -158,11 +173,17 @@ async function open<T>(path: string, argument: unknown, mode: OpenMode, guarded:
     log(`路由打开失败: ${request.pathname} 缺少页面参数`);
     return undefined;
   }
-  // The route goes on the stack only after the guard's answer, never within the call.
+  // The page's code is asked for at once; the route goes on the stack only after the guard's
+  // answer (never within the call) and once its code is in, so that it draws from its first frame.
+  const code = route ? preloadPage(route.page) : Promise.resolve();
+  const sender = route?.load?.().catch(() => undefined);
   const allowed = guarded && route?.guarded ? await AuthGuard.canActivate(path) : await Promise.resolve(true);
   if (!allowed || started !== generation) return undefined;
+  const [, send] = await Promise.all([code, sender]);
+  if (started !== generation) return undefined;
   const { promise, finish } = pending<T>();
   const page = makePage(request, argument, false, finish);
+  page.takeLoad = startLoad(send, page.inputs);
   const replaced = mode === 'replace' ? topEntry() : undefined;
   commit({ entries: [...snapshot.entries, page] });
   if (replaced) removeEntry(replaced, undefined, 'stay');
@@ -330,6 +351,15 @@ export function handleBackKey(): boolean {
 
 /** The page entry a view belongs to (set by the page stack around each page). */
 export const PageEntryContext = createContext<PageEntry | undefined>(undefined);
+
+/**
+ * The calling page's pushed load (its route's `load`, started at the push), handed over once:
+ * later calls, and pages not opened by a push, get undefined and send the request themselves.
+ */
+export function usePushedLoad(): () => Promise<unknown> | undefined {
+  const entry = useContext(PageEntryContext);
+  return useCallback(() => entry?.takeLoad(), [entry]);
+}
 
 /** The in-memory argument the page was opened with (page objects, a pushed argument). */
 export function usePageArgument<A>(): A | undefined {

@@ -1,15 +1,20 @@
 // Server calls of the activity lists, flash sales, group buys and the award notice.
 import { dataRecord, RefusedAnswer } from '../../net/envelope';
 import { isPageAnswer, takePage } from '../../net/fetch-page';
-import type { ListMoreDataMixin } from '../../net/list-more-data-mixin';
+import { firstPageQuery, type ListMoreDataMixin } from '../../net/list-more-data-mixin';
+import { AUCTION_TABS } from './activity-model';
 import { list, type ServerRecord } from '../../net/record';
 import { XHttp } from '../../net/x-http';
 import { log } from '../../shell/log';
 
+const AUCTION_LIST = `${XHttp.BASE_URL}/activityBidding/queryListPageAPP`;
+
+/** The keys an auction list tab adds to its query. */
+export const auctionTabQuery = (status: string): Record<string, unknown> => ({ status, bussId: null, type: null });
 
 /** One page of an activity list, logged under `marker`; a failed request or an odd answer fails the load. */
-export async function activityPage(list: ListMoreDataMixin, address: string, marker: string): Promise<ServerRecord[]> {
-  const answer = await XHttp.get(address, list.params);
+export async function activityPage(list: ListMoreDataMixin, address: string, marker: string, sent?: Promise<unknown>): Promise<ServerRecord[]> {
+  const answer = await (sent ?? XHttp.get(address, list.params));
   log(marker, answer);
   if (!isPageAnswer(answer)) {
     log('列表数据不完整', address);
@@ -35,8 +40,13 @@ export interface ShareBody {
 }
 
 export const ActivitiesApi = {
-  auctionPage(rows: ListMoreDataMixin): Promise<ServerRecord[]> {
-    return activityPage(rows, `${XHttp.BASE_URL}/activityBidding/queryListPageAPP`, '======竞拍列表======');
+  /** `sent`: this page's request, when it already went out (with the push). */
+  auctionPage(rows: ListMoreDataMixin, sent?: Promise<unknown>): Promise<ServerRecord[]> {
+    return activityPage(rows, AUCTION_LIST, '======竞拍列表======', sent);
+  },
+  /** The first page of the auction list's first tab, as its first load sends it. */
+  firstAuctionPage(): Promise<unknown> {
+    return XHttp.get(AUCTION_LIST, firstPageQuery(auctionTabQuery(AUCTION_TABS[0].status)));
   },
   seckillPage(rows: ListMoreDataMixin): Promise<ServerRecord[]> {
     return activityPage(rows, `${XHttp.BASE_URL}/yxSeckill/queryListPageAPP`, '======秒杀列表======');

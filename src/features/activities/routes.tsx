@@ -1,9 +1,22 @@
 // The activities pages' entries of the route table.
-import { lazyPage, type RouteEntry } from '../../shell/route-entry';
+import { lazyPage, textInput, type RouteEntry } from '../../shell/route-entry';
 
 export const ACTIVITIES_ROUTES: readonly RouteEntry[] = [
-  { path: '/auction-list', page: lazyPage(() => import('./pages/auction-list'), 'AuctionList'), guarded: true },
-  { path: '/auction-details', page: lazyPage(() => import('./pages/auction-details'), 'AuctionDetails'), inputs: { id: 't' }, guarded: true },
+  {
+    path: '/auction-list',
+    page: lazyPage(() => import('./pages/auction-list'), 'AuctionList'),
+    guarded: true,
+    load: () => import('./activities-api').then(({ ActivitiesApi }) => () => ActivitiesApi.firstAuctionPage()),
+    preload: true,
+  },
+  {
+    path: '/auction-details',
+    page: lazyPage(() => import('./pages/auction-details'), 'AuctionDetails'),
+    inputs: { id: 't' },
+    guarded: true,
+    load: () => import('./auction-api').then(({ AuctionApi }) => ({ id }) => AuctionApi.details(textInput(id) ?? '')),
+    preload: true,
+  },
   { path: '/b-minfo-submit', page: lazyPage(() => import('./pages/b-minfo-submit'), 'BMInfoSubmit') },
   { path: '/b-minfo-submit1', page: lazyPage(() => import('./pages/b-minfo-submit1'), 'BMInfoSubmit1') },
   { path: '/auction-preview', page: lazyPage(() => import('./pages/auction-preview'), 'AuctionPreview'), inputs: { id: 't' } },

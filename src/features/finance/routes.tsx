@@ -2,7 +2,12 @@
 import { lazyPage, type RouteEntry } from '../../shell/route-entry';
 
 export const FINANCE_ROUTES: readonly RouteEntry[] = [
-  { path: '/mine-capital', page: lazyPage(() => import('./pages/mine-capital'), 'MineCapital') },
+  {
+    path: '/mine-capital',
+    page: lazyPage(() => import('./pages/mine-capital'), 'MineCapital'),
+    load: () => import('./api').then(({ FinanceApi }) => () => FinanceApi.companyList()),
+    preload: true,
+  },
   { path: '/mine-preferential', page: lazyPage(() => import('./pages/mine-preferential'), 'MinePreferential') },
   { path: '/mine-vip', page: lazyPage(() => import('./pages/mine-vip'), 'MineVip') },
   { path: '/mine-agreement', page: lazyPage(() => import('./pages/mine-agreement'), 'MineAgreement'), inputs: { type: 't', title: 't', status: 't' } },

@@ -1,5 +1,6 @@
 // The order list's five status tabs, the tab a route opens on, and one page of bill orders.
 import { dataRecord } from '../../net/envelope';
+import { firstPageQuery } from '../../net/list-more-data-mixin';
 import { num, records, type ServerRecord } from '../../net/record';
 
 export interface OrderTab {
@@ -29,6 +30,13 @@ export function putTabQuery(params: Record<string, unknown>, statuss: string, bu
   params.statuss = statuss;
   params.bussId = bussId ?? null;
   params.type = type ?? null;
+}
+
+/** The list query of the first page of the tab the route opens on (what its first load sends). */
+export function firstTabQuery(status: string | undefined, bussId: string | undefined, type: string | undefined): Record<string, unknown> {
+  const query = firstPageQuery();
+  putTabQuery(query, ORDER_TABS[startTab(status)]?.statuss ?? '', bussId, type);
+  return query;
 }
 
 export interface BillPage {

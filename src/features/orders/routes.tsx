@@ -1,8 +1,17 @@
 // The orders pages' entries of the route table.
-import { lazyPage, type RouteEntry } from '../../shell/route-entry';
+import { lazyPage, textInput, type RouteEntry } from '../../shell/route-entry';
 
 export const ORDERS_ROUTES: readonly RouteEntry[] = [
-  { path: '/mine-bill-order', page: lazyPage(() => import('./pages/mine-bill-order'), 'MineBillOrder'), inputs: { status: 't', id: 't', type: 't' } },
+  {
+    path: '/mine-bill-order',
+    page: lazyPage(() => import('./pages/mine-bill-order'), 'MineBillOrder'),
+    inputs: { status: 't', id: 't', type: 't' },
+    load: async () => {
+      const [{ BillOrdersApi }, { firstTabQuery }] = await Promise.all([import('./api'), import('./order-list-tabs')]);
+      return ({ status, id, type }) => BillOrdersApi.list(firstTabQuery(textInput(status), textInput(id), textInput(type)));
+    },
+    preload: true,
+  },
   { path: '/mine-car', page: lazyPage(() => import('./pages/mine-car'), 'MineCar') },
   { path: '/mine-car-add', page: lazyPage(() => import('./pages/mine-car-add'), 'MineCarAdd') },
   { path: '/mine-bill-order-details', page: lazyPage(() => import('./pages/mine-bill-order-details'), 'MineBillOrderDetails'), inputs: { id: 't' } },

@@ -6,7 +6,7 @@ import { list, map, records, text, textForm, type ServerRecord } from '../../../
 import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { XRouter, type DialogHandle } from '../../../shell/x-router';
+import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { EmptyView } from '../../../ui/empty-view';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
@@ -56,6 +56,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   // What the last sign-up that did not go through sent: the next form starts with it.
   const typed = useRef<SignUpResult | undefined>(undefined);
   const { run } = usePending();
+  const pushedLoad = usePushedLoad();
 
   const patch = useCallback(
     (change: Partial<Details>) => {
@@ -67,7 +68,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   const getDetails = useCallback(async () => {
     let answer: unknown;
     try {
-      answer = await AuctionApi.details(id);
+      answer = await (pushedLoad() ?? AuctionApi.details(id));
       log('竞拍详情', answer);
       if (!map(dataRecord(answer), 'bidding')) throw new RefusedAnswer(answer);
     } catch (error) {
@@ -120,7 +121,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         (error: unknown) => log('竞拍结果加载失败', errorText(error)),
       );
     }
-  }, [id, agreement, alive, patch]);
+  }, [id, agreement, alive, patch, pushedLoad]);
 
   useEffect(() => {
     void getDetails();

@@ -29,6 +29,8 @@ afterEach(() => {
 
 describe('GroupList', () => {
   it('asks for products only after the categories, then per tapped category', async () => {
+    // The pushed page asks for its product with the push.
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/queryproductDetail`, () => HttpResponse.json({ code: '00000', data: {} })));
     const categories = record('get', '/hv-s-common/yxProductCategory/queryListPage', () => ok({ rows: [{ id: '11', cateName: '成品油' }] }));
     const products = record('post', '/hv-s-common/yxProduct/queryList', (n) => ok(n === 2 ? [] : [{ id: 88, storeName: '0号柴油' }]));
     await renderPage('/group-list');
@@ -144,6 +146,11 @@ describe('news and notices', () => {
 
 describe('GroupBuyList', () => {
   it('each tab posts its status with null bussId and type, from page 1', async () => {
+    // The pushed page draws (and asks for its records) once its code is in.
+    server.use(
+      http.post(`${ROOT}//hv-s-sale/activityGroupBuy/queryGroupBuyActivityDetail`, () => HttpResponse.json({ code: '00000', data: {} })),
+      http.post(`${ROOT}//hv-s-sale/activityGroupBuyLog/queryGroupBuyLogByGroupBuyId`, () => HttpResponse.json({ code: '00000', data: [] })),
+    );
     const seen = record('post', '/hv-s-sale/activityGroupBuy/queryGroupBuyInfoPage', () => ok({ rows: [{ id: 15, type: '2', name: '柴油团购' }], totalRows: 1 }));
     await renderPage('/group-buy-list');
     await waitFor(() => expect(page().getByText('柴油团购')).toBeInTheDocument());

@@ -5,7 +5,7 @@ import { map, text, type ServerRecord } from '../../../net/record';
 import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { XRouter } from '../../../shell/x-router';
+import { usePushedLoad, XRouter } from '../../../shell/x-router';
 import { DataLoadingView } from '../../../ui/data-loading-view';
 import { EmptyView } from '../../../ui/empty-view';
 import { TitleBar } from '../../../ui/title-bar';
@@ -79,9 +79,10 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
   const [, redraw] = useState(0);
   const alive = useAlive();
   const { run } = usePending();
+  const pushedLoad = usePushedLoad();
 
   useEffect(() => {
-    CatalogueApi.productDetail(id ?? '').then(
+    (pushedLoad() ?? CatalogueApi.productDetail(id ?? '')).then(
       (answer) => {
         if (!alive.current) return;
         setProduct(productRecord(answer));
@@ -102,7 +103,7 @@ export function ComGasDetails({ id }: ComGasDetailsProps) {
       },
       (error: unknown) => log('客户信息加载失败', errorText(error)),
     );
-  }, [id, alive, api]);
+  }, [id, alive, api, pushedLoad]);
 
   const order = async () => {
     if (!choice) {

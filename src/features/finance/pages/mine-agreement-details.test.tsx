@@ -29,6 +29,8 @@ describe('contract terms', () => {
 
 describe('MineAgreementDetails', () => {
   it('shows the quantities, terms and order counts, and opens the contract\'s orders', async () => {
+    // The pushed order list asks for its first page with the push.
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, () => HttpResponse.json({ code: '00000', data: { rows: [], totalRows: 0 } })));
     let countQuery: Record<string, string> = {};
     server.use(
       http.get(`${ROOT}//hv-s-sale/shopapp/selectContractDetailByid`, () =>

@@ -66,6 +66,8 @@ describe('MineAuctionDetails', () => {
   });
 
   it('shows the auction order and opens its orders on "全部"', async () => {
+    // The pushed order list asks for its first page with the push.
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, () => HttpResponse.json({ code: '00000', data: { rows: [], totalRows: 0 } })));
     await signIn();
     const sent: string[] = [];
     let countQuery: Record<string, string> = {};

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePushedLoad } from '../../../shell/x-router';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { dataOf, dataRecord, RefusedAnswer } from '../../../net/envelope';
@@ -59,6 +60,7 @@ export function MineCapital() {
   const alive = useAlive();
   const balanceTicket = useRef(0);
   const balanceCode = useRef<string | undefined>(undefined);
+  const pushedLoad = usePushedLoad();
 
   // Only the latest balance request counts: it is the one of the company chosen last. The amount
   // shown is never another company's, nor a failed load's: another company or a failure shows none.
@@ -86,7 +88,7 @@ export function MineCapital() {
 
   // The company list opens the page; a failed or refused one ends the loading view with why and a retry.
   const loadCompanyList = useCallback(() => {
-    FinanceApi.companyList()
+    (pushedLoad() ?? FinanceApi.companyList())
       .then((answer) => {
         if (!alive.current) return;
         log('公司列表', answer);
@@ -104,7 +106,7 @@ export function MineCapital() {
         reportLoadFailure('公司列表加载失败', error, alive.current);
         if (alive.current) setCompanyFailure(loadFailureText(error));
       });
-  }, [list, getYue, alive]);
+  }, [list, getYue, alive, pushedLoad]);
 
   useEffect(() => {
     loadCompanyList();

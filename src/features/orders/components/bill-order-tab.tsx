@@ -3,7 +3,7 @@ import { BillOrdersApi } from '../api';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text, type ServerRecord } from '../../../net/record';
 import { log } from '../../../shell/log';
-import { composePath, XRouter } from '../../../shell/x-router';
+import { composePath, usePushedLoad, XRouter } from '../../../shell/x-router';
 import { BillOrderItem } from '../../../ui/cards/bill-order-item';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
@@ -18,9 +18,11 @@ export interface BillOrderTabProps {
 
 /** One status tab: a paged list of order cards, each opening its details. */
 export function BillOrderTab({ statuss, bussId, type }: BillOrderTabProps) {
+  const pushedLoad = usePushedLoad();
   const getData = async (list: ListMoreDataMixin): Promise<ServerRecord[]> => {
     putTabQuery(list.params, statuss, bussId, type);
-    const answer = await BillOrdersApi.list(list.params);
+    // The first page of the tab the page opens on went out with the push.
+    const answer = await (pushedLoad() ?? BillOrdersApi.list(list.params));
     log('订单列表', answer);
     const taken = readBillPage(answer);
     if (!taken) {

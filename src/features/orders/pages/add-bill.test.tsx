@@ -85,6 +85,8 @@ describe('AddBill', () => {
   });
 
   it('takes a vehicle from the search, keeps a picked manager over a late answer and places one order on a double tap', async () => {
+    // The pushed order list asks for its first page with the push.
+    server.use(http.get(`${ROOT}//hv-s-sale/shopapp/billQueryListPage`, () => HttpResponse.json({ code: '00000', data: { rows: [], totalRows: 0 } })));
     await resetPlatform({ userInfo: user() });
     const details = gate();
     const demo = serve({ salesmanName: '王经理', salesmanCode: 'XS009', realName: '济南天成化工集团有限公司' }, details.opened);
