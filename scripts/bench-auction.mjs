@@ -110,7 +110,7 @@ const PROBE = `(() => {
 async function login(page) {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const root = document.getElementById('root');
+    const root = globalThis.document.getElementById('root');
     return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
   });
   const login = page.locator('[data-route]:not([aria-hidden="true"])').last();
@@ -122,8 +122,8 @@ async function login(page) {
   await page.getByRole('button', { name: '确认选择' }).click();
   await page.waitForURL(/\/main-home-page$/);
   await page.evaluate(() => {
-    window.history.pushState(null, '', '/auction-details?id=A7');
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    globalThis.history.pushState(null, '', '/auction-details?id=A7');
+    globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate'));
   });
   const details = page.locator('[data-route]:not([aria-hidden="true"])').last();
   await details.getByRole('list', { name: '报价列表' }).getByText('(我自己)').first().waitFor();
