@@ -9,7 +9,9 @@
 // "出价" to the first frame showing the bidding dialog (5 taps), heap after GC and DOM nodes.
 //
 //   npm run bench:auction [-- --no-build] [-- --sessions 2] [-- --seconds 30] [-- --rates 1,4]
-//                         [-- --before DIR] [-- --profile FILE]
+//                         [-- --before DIR] [-- --profile FILE] [-- --trace FILE]
+//
+// --profile and --trace write a CPU profile or a DevTools trace of each subject's first session.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,7 +29,8 @@ const SECONDS = Number(value('--seconds', 30));
 const RATES = String(value('--rates', '4')).split(',').map(Number);
 const BEFORE = value('--before', undefined);
 const PROFILE = value('--profile', undefined);
-const PER_SECOND = 50;
+const TRACE = value('--trace', undefined);
+const PER_SECOND = Number(value('--lists', 50));
 const ROWS = 10;
 const TAPS = 5;
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -132,7 +135,7 @@ async function login(page) {
 
 const metric = (metrics, name) => metrics.metrics.find((m) => m.name === name)?.value ?? 0;
 
-async function session(browser, base, rate, profileFile) {
+async function session(browser, base, rate, profileFile, traceFile) {
   await post('reset');
   const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 375, height: 812 }, locale: 'zh-CN', baseURL: base });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
@@ -149,6 +152,7 @@ async function session(browser, base, rate, profileFile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  if (traceFile) await browser.startTracing(page, { path: traceFile });
   await page.evaluate(() => {
     globalThis.__auctionProbe.recording = true;
   });
@@ -183,6 +187,7 @@ async function session(browser, base, rate, profileFile) {
     p.recording = false;
     return { frames: p.frames, times: p.times, taps: p.taps };
   });
+  if (traceFile) await browser.stopTracing();
   if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
@@ -239,7 +244,8 @@ for (let round = 0; round < SESSIONS; round++) {
   for (const rate of RATES) {
     for (const subject of round % 2 ? [...subjects].reverse() : subjects) {
       const profileFile = PROFILE && round === 0 ? `${PROFILE}.${subject.name}.${rate}x.cpuprofile` : undefined;
-      const r = await session(browser, subject.base, rate, profileFile);
+      const traceFile = TRACE && round === 0 ? `${TRACE}.${subject.name}.${rate}x.json` : undefined;
+      const r = await session(browser, subject.base, rate, profileFile, traceFile);
       results.push({ subject: subject.name, rate, ...r });
       console.log(
         `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (max ${r.maxGap.toFixed(0)} ms), dropped ${r.dropped}, ` +

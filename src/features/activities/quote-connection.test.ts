@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSE_TIMEOUT_MS, StatusEnum } from '../../net/websocket-manager';
 import { installFakeSockets, type FakeQuoteSocket } from './fake-quote-socket.test-support';
-import { FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
+import { DRAW_GAP_MS, FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
 
 let fake: ReturnType<typeof installFakeSockets>;
 let connection: QuoteConnection;
@@ -71,6 +71,7 @@ describe('QuoteConnection', () => {
     socket(0).message({ dataList: [{ msgType: 'bj', num: 1 }, { msgType: 'bj', num: 2 }], yjdsl: 0 });
     await flush();
     socket(0).message({ dataList: [{ msgType: 'notice', content: '开始' }] });
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS);
     await flush();
     expect(last()?.rows).toEqual([{ msgType: 'notice', content: '开始' }]);
     expect(heard).toHaveBeenCalledTimes(2);
@@ -166,18 +167,27 @@ describe('QuoteConnection', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('takes every list of a burst and draws the latest once, telling the message listeners once', async () => {
+  it('takes every list of a burst and draws the latest once per gap, telling the message listeners once per draw', async () => {
     const heard = vi.fn();
     connection.onMessage(heard);
     connection.open();
     await flush();
     seen.length = 0;
-    for (let n = 1; n <= 5; n++) socket(0).message({ dataList: [{ msgType: 'notice', content: `第${n}条` }] });
+    const list = (n: number) => ({ dataList: [{ msgType: 'notice', content: `第${n}条` }] });
+    for (let n = 1; n <= 5; n++) socket(0).message(list(n));
     await microtasks();
     expect(seen).toEqual([]);
     drawFrame();
-    expect(seen.map((s) => s.rows)).toEqual([[{ msgType: 'notice', content: '第5条' }]]);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(seen.map((s) => s.rows)).toEqual([list(5).dataList]);
+    // Lists that follow within the gap wait for it, then the latest is drawn once.
+    for (let n = 6; n <= 9; n++) socket(0).message(list(n));
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS - 1);
+    await flush();
+    expect(seen).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(seen.map((s) => s.rows)).toEqual([list(5).dataList, list(9).dataList]);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('after a reconnect that brings no list: not live while the socket opens, then live, the old rows stale until a list', async () => {

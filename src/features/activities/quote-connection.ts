@@ -2,10 +2,10 @@
 // reconnect when the connection fails or the server ends it, with a back-off (1 s doubling to
 // 30 s, reset by a message), "刷新" at once, and nothing opened once the page has closed.
 // While a lost connection is being restored the last list stays, marked stale until a new one.
-// Every quote list is taken as it arrives; the views hear of lists once per animation frame, so a
-// burst of lists costs one draw of the latest. State changes reach them at once.
+// Every quote list is taken as it arrives; the views hear of lists in an animation frame at most
+// every DRAW_GAP_MS, so a burst of lists costs one draw of the latest. State changes reach them at once.
 import { decodeJson } from '../../net/json';
-import { isRecord, type ServerRecord } from '../../net/record';
+import { isRecord, textForm, type ServerRecord } from '../../net/record';
 import { isQuoteRow } from './auction-model';
 import { StatusEnum, WebsocketManager } from '../../net/websocket-manager';
 import { log } from '../../shell/log';
@@ -13,6 +13,8 @@ import { createListenerStore } from '../../platform/listener-store';
 
 export const FIRST_BACKOFF_MS = 1000;
 export const MAX_BACKOFF_MS = 30_000;
+/** The shortest time between two draws of a quote list. */
+export const DRAW_GAP_MS = 100;
 
 export interface QuoteSnapshot {
   status: StatusEnum;
@@ -35,6 +37,9 @@ export class QuoteConnection {
   /** What the views were last told; lags `snapshot` by at most one frame. */
   private published: QuoteSnapshot = this.snapshot;
   private frame: number | undefined;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastDraw = -Infinity;
+  private lastYjdsl: string | undefined;
   private readonly listeners = createListenerStore();
   private readonly messageListeners = createListenerStore();
   private manager: WebsocketManager | undefined;
@@ -100,8 +105,7 @@ export class QuoteConnection {
     this.clearRetry();
     this.stopMessages?.();
     this.stopStatus?.();
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.cancelDraw();
     this.listeners.clear();
     this.messageListeners.clear();
     const manager = this.manager;
@@ -137,9 +141,32 @@ export class QuoteConnection {
       return;
     }
     this.backoff = FIRST_BACKOFF_MS;
-    log('yjdsl', message.yjdsl);
+    // The same figure again and again says nothing new; a hot auction would flood the log.
+    const yjdsl = textForm(message.yjdsl);
+    if (yjdsl !== this.lastYjdsl) log('yjdsl', message.yjdsl);
+    this.lastYjdsl = yjdsl;
     this.snapshot = { ...this.snapshot, rows, lost: false };
-    if (this.frame === undefined && !this.disposed) this.frame = requestAnimationFrame(() => this.publish(true));
+    this.scheduleDraw();
+  }
+
+  private scheduleDraw(): void {
+    if (this.disposed || this.frame !== undefined || this.drawTimer !== undefined) return;
+    const wait = this.lastDraw + DRAW_GAP_MS - Date.now();
+    if (wait <= 0) {
+      this.frame = requestAnimationFrame(() => this.publish(true));
+      return;
+    }
+    this.drawTimer = setTimeout(() => {
+      this.drawTimer = undefined;
+      this.frame = requestAnimationFrame(() => this.publish(true));
+    }, wait);
+  }
+
+  private cancelDraw(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    if (this.drawTimer !== undefined) clearTimeout(this.drawTimer);
+    this.frame = undefined;
+    this.drawTimer = undefined;
   }
 
   /** An error or the end of the connection: keep the list, say so, and reconnect after the back-off. */
@@ -163,13 +190,13 @@ export class QuoteConnection {
   private set(next: QuoteSnapshot): void {
     if (this.disposed) return;
     this.snapshot = next;
-    this.publish(this.frame !== undefined);
+    this.publish(this.frame !== undefined || this.drawTimer !== undefined);
   }
 
   /** Tells the views the latest state; `drawn` when it brings a list not yet told. */
   private publish(drawn: boolean): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.cancelDraw();
+    if (drawn) this.lastDraw = Date.now();
     this.published = this.snapshot;
     this.listeners.notify();
     if (drawn) this.messageListeners.notify();
