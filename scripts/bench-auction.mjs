@@ -83,7 +83,7 @@ function quoteList(n) {
 // In the page before its scripts: counts the frames every socket receives, and records
 // animation-frame times and the tap answers once asked to.
 const PROBE = `(() => {
-  const probe = { frames: 0, times: [], recording: false, taps: [] };
+  const probe = { frames: 0, times: [], recording: false, taps: [], tapTimes: [] };
   globalThis.__auctionProbe = probe;
   const Native = WebSocket;
   globalThis.WebSocket = class extends Native {
@@ -101,6 +101,7 @@ const PROBE = `(() => {
     const target = event.target instanceof Element ? event.target.closest('button') : null;
     if (!target || target.textContent.trim() !== '出价') return;
     const tapped = event.timeStamp;
+    probe.tapTimes.push(tapped);
     const shown = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('叫价'));
     const look = () => {
       if (shown()) requestAnimationFrame((t) => probe.taps.push(t - tapped));
@@ -179,13 +180,17 @@ async function session(browser, base, rate, profileFile, traceFile) {
   await tapping;
   const lastSent = performance.now();
   const latest = `第${total}条报价`;
-  await details.getByRole('list', { name: '报价列表' }).getByText(latest, { exact: true }).waitFor();
+  await page.waitForFunction(
+    (text) => [...globalThis.document.querySelectorAll('[aria-label="报价列表"] li')].some((li) => li.textContent.startsWith(text)),
+    latest,
+    { polling: 'raf' },
+  );
   const drawnAfter = performance.now() - lastSent;
   const wall = (performance.now() - started) / 1000;
   const probe = await page.evaluate(() => {
     const p = globalThis.__auctionProbe;
     p.recording = false;
-    return { frames: p.frames, times: p.times, taps: p.taps };
+    return { frames: p.frames, times: p.times, taps: p.taps, tapTimes: p.tapTimes };
   });
   if (traceFile) await browser.stopTracing();
   if (profileFile) {
@@ -198,9 +203,13 @@ async function session(browser, base, rate, profileFile, traceFile) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   const gaps = probe.times.slice(1).map((t, i) => t - (probe.times[i] ?? t));
+  // A gap that ends within a second of a tap belongs to the dialog opening or closing.
+  const nearTap = (end) => probe.tapTimes.some((tap) => end >= tap && end <= tap + 1000);
+  const quietGaps = probe.times.slice(1).filter((t, i) => t - (probe.times[i] ?? t) > 50 && !nearTap(t)).length;
   return {
     busy: (metric(after, 'TaskDuration') - metric(before, 'TaskDuration')) / wall,
     gaps50: gaps.filter((g) => g > 50).length,
+    quietGaps,
     maxGap: Math.max(0, ...gaps),
     dropped: gaps.reduce((sum, g) => sum + Math.max(0, Math.round(g / (1000 / 60)) - 1), 0),
     received: probe.frames - framesBefore,
@@ -248,7 +257,7 @@ for (let round = 0; round < SESSIONS; round++) {
       const r = await session(browser, subject.base, rate, profileFile, traceFile);
       results.push({ subject: subject.name, rate, ...r });
       console.log(
-        `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (max ${r.maxGap.toFixed(0)} ms), dropped ${r.dropped}, ` +
+        `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (${r.quietGaps} away from taps, max ${r.maxGap.toFixed(0)} ms), dropped ${r.dropped}, ` +
           `lists ${r.received}/${r.sent}, latest drawn ${r.drawnAfter.toFixed(0)} ms after the last send, taps ${r.taps.map((t) => t.toFixed(0)).join('/')} ms, ` +
           `heap ${r.heap >= 0 ? '+' : ''}${r.heap.toFixed(2)} MiB, nodes ${r.nodes >= 0 ? '+' : ''}${r.nodes}`,
       );
@@ -258,15 +267,15 @@ for (let round = 0; round < SESSIONS; round++) {
 await browser.close();
 
 console.log(`\n${PER_SECOND} lists/s of ${ROWS} rows for ${SECONDS} s, ${SESSIONS} session(s) each; medians (min–max)`);
-console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | longest gap | frames dropped | lists taken | latest drawn after last send | tap → dialog | heap after GC | DOM nodes |');
-console.log('|---|---|---|---|---|---|---|---|---|---|---|');
+console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | of them > 1 s from a tap | longest gap | frames dropped | lists taken | latest drawn after last send | tap → dialog | heap after GC | DOM nodes |');
+console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
 const range = (xs, digits = 0, unit = '') => `${median(xs).toFixed(digits)}${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
 for (const rate of RATES) {
   for (const subject of subjects) {
     const rs = results.filter((r) => r.subject === subject.name && r.rate === rate);
     const taps = rs.flatMap((r) => r.taps);
     console.log(
-      `| ${subject.name} | ${rate}× | ${range(rs.map((r) => r.busy * 100), 0, ' %')} | ${range(rs.map((r) => r.gaps50))} | ${range(rs.map((r) => r.maxGap), 0, ' ms')} | ` +
+      `| ${subject.name} | ${rate}× | ${range(rs.map((r) => r.busy * 100), 0, ' %')} | ${range(rs.map((r) => r.gaps50))} | ${range(rs.map((r) => r.quietGaps))} | ${range(rs.map((r) => r.maxGap), 0, ' ms')} | ` +
         `${range(rs.map((r) => r.dropped))} | ${rs.map((r) => `${r.received}/${r.sent}`).join(', ')} | ${range(rs.map((r) => r.drawnAfter), 0, ' ms')} | ` +
         `${range(taps, 0, ' ms')} | ${range(rs.map((r) => r.heap), 2, ' MiB')} | ${range(rs.map((r) => r.nodes))} |`,
     );
