@@ -141,7 +141,7 @@ test('the quotes survive junk frames and a server that ends the socket: marked l
       if (!list || list.querySelectorAll('li').length === 0) state.emptied = true;
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  for (const junk of ['not json', '{"dataList":[1,"x",null]}', '{"dataList":"none"}', '[]']) await frame(junk);
+  for (const junk of ['not json', '{"dataList":[1,"x",null]}', '{"dataList":"none"}', '[]', '{"dataList":[{}]}', '{"dataList":[{"msgType":null,"content":null,"date":null}]}']) await frame(junk);
   await frame(marked('帧检查结束'));
   await expect(quotes.getByText('帧检查结束')).toBeVisible();
   await expect(quotes.getByRole('listitem')).toHaveCount(1);
