@@ -1,5 +1,6 @@
 // Live quotes: 50 quote-list messages, each decoded and taken by the auction page's connection,
-// then turned into the lines the quote area draws.
+// then turned into the lines the quote area draws (the connection draws the latest list once per
+// frame at most every 100 ms; the browser cost of that is `npm run bench:auction`'s).
 import { afterAll, bench, describe } from 'vitest';
 import { decodeJson } from '../src/net/json';
 import { asRecord, list, records } from '../src/net/record';
@@ -36,18 +37,22 @@ connection.start();
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-let drawn = 0;
+let onDraw: () => void = () => undefined;
 connection.subscribe(() => {
   for (const row of connection.getSnapshot().rows ?? []) quoteLine(row, OWN_USER, FLAGS);
-  drawn += 1;
+  onDraw();
 });
+const nextDraw = () => new Promise<void>((resolve) => (onDraw = resolve));
 connection.open();
 await flush();
 const socket = fake.sockets[0];
 if (!socket) throw new Error('the quote connection opened no socket');
-socket.message(FRAMES[0]);
-await flush();
-if (connection.getSnapshot().rows?.length !== 10) throw new Error('the quote connection took no message');
+const drawing = nextDraw();
+for (const text of FRAMES) socket.message(text);
+await drawing;
+if (connection.getSnapshot().rows?.[0]?.id !== asRecord(list(asRecord(decodeJson(FRAMES[49] ?? '')), 'dataList')[0])?.id) {
+  throw new Error('the quote connection did not draw the latest list');
+}
 
 afterAll(() => {
   connection.dispose();
@@ -62,10 +67,8 @@ describe('quote lists', () => {
     }
   });
 
-  bench('50 messages through the auction page connection', async () => {
-    const before = drawn;
+  bench('50 messages taken by the auction page connection', async () => {
     for (const text of FRAMES) socket.message(text);
     await flush();
-    if (drawn - before !== FRAMES.length) throw new Error('messages left in the backlog');
   });
 });

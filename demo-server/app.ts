@@ -36,6 +36,7 @@ export function createDemoServer(): DemoServer {
   const resets: (() => void)[] = [];
   const sockets: SocketHandler[] = [];
   const live = new Set<WebSocket>();
+  const paused = new Set<WebSocket>();
   const controls = new Map<string, (body: Record<string, unknown>) => DemoAnswer>();
   const tokens = new Map<string, string>();
   const ctx: DemoContext = {
@@ -48,6 +49,8 @@ export function createDemoServer(): DemoServer {
   };
   registerAll(ctx);
   const reset = () => {
+    for (const ws of paused) ws.terminate();
+    paused.clear();
     demoClock.reset();
     resetDemoState();
     tokens.clear();
@@ -90,6 +93,15 @@ export function createDemoServer(): DemoServer {
             else ws.close(1000, 'server closing');
           }
           return send(res, { body: { ok: true, closed: count } });
+        }
+        // A server that stops answering without closing: it reads nothing more, so a close from
+        // the app is never answered.
+        if (rawPath.startsWith('/__control/sockets/pause')) {
+          for (const ws of live) {
+            ws.pause();
+            paused.add(ws);
+          }
+          return send(res, { body: { ok: true, paused: live.size } });
         }
         if (rawPath.startsWith('/__control/sockets')) return send(res, { body: { open: live.size } });
         const control = controls.get(rawPath.slice('/__control/'.length).split('?')[0] ?? '');

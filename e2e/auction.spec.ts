@@ -127,7 +127,7 @@ test('the quotes survive junk frames and a server that ends the socket: marked l
       if (!list || list.querySelectorAll('li').length === 0) state.emptied = true;
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  for (const junk of ['not json', '{"dataList":[1,"x",null]}', '{"dataList":"none"}', '[]']) await frame(junk);
+  for (const junk of ['not json', '{"dataList":[1,"x",null]}', '{"dataList":"none"}', '[]', '{"dataList":[{}]}', '{"dataList":[{"msgType":null,"content":null,"date":null}]}']) await frame(junk);
   await frame(marked('帧检查结束'));
   await expect(quotes.getByText('帧检查结束')).toBeVisible();
   await expect(quotes.getByRole('listitem')).toHaveCount(1);
@@ -155,4 +155,49 @@ test('the quotes survive junk frames and a server that ends the socket: marked l
     expect(await page.evaluate(() => (window as unknown as { lostState: { withList: boolean } }).lostState.withList)).toBe(true);
     await expect.poll(() => openSockets(request)).toBe(1);
   }
+});
+
+test('the lost mark stays in view over greyed rows, says connected once a quiet reconnect is open, and "刷新" gets past a server that stopped answering', async ({ page, request }) => {
+  const details = await openAuction(page, 'xyhg', 'Xy&8+#66', 'A7', '聊城鑫源化工有限公司');
+  const quotes = details.getByRole('list', { name: '报价列表' });
+  await expect(quotes.getByText('(我自己)')).toBeVisible();
+  const frame = (text: string) => request.post(`${CONTROL}/sockets/send`, { data: { text } });
+  const rows = Array.from({ length: 40 }, (_, i) => ({ msgType: 'notice', content: `第${i + 1}行`, date: '09:00' }));
+  await frame(JSON.stringify({ dataList: rows }));
+  await expect(quotes.getByText('第40行')).toBeAttached();
+  await quotes.scrollIntoViewIfNeeded();
+  await quotes.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  const row = quotes.getByText('第40行');
+  await expect(row).toBeInViewport();
+  const grey = 'rgb(158, 158, 158)';
+  await expect(row).not.toHaveCSS('color', grey);
+
+  // The server ends the socket; the reconnect after the back-off brings no list.
+  await request.post(`${CONTROL}/quotes/quiet`, { data: { quiet: true } });
+  await request.post(`${CONTROL}/sockets/close`, { data: { mode: 'drop' } });
+  const mark = details.getByRole('status');
+  await expect(mark).toHaveText('连接已断开,正在重连');
+  await expect(mark).toBeInViewport();
+  await expect(row).toBeInViewport();
+  await expect(row).toHaveCSS('color', grey);
+  await expect(mark).toHaveText('已连接,还没数据呢');
+  await expect(mark).toBeInViewport();
+  await expect(row).toHaveCSS('color', grey);
+  await expect.poll(() => openSockets(request)).toBe(1);
+
+  await frame('{"dataList":[{"msgType":"notice","content":"新的一条","date":"09:01"}]}');
+  await expect(quotes.getByText('新的一条')).toBeVisible();
+  await expect(mark).toHaveCount(0);
+  await expect(quotes.getByText('新的一条')).not.toHaveCSS('color', grey);
+
+  // The server stops answering without closing: "刷新" passes "关闭中" and opens afresh.
+  await request.post(`${CONTROL}/sockets/pause`);
+  const seen = await watchTexts(page, ['关闭中']);
+  await details.getByRole('button', { name: '刷新' }).click();
+  await expect(details.getByText('已连接,还没数据呢')).toBeVisible();
+  expect(await seen()).toEqual(['关闭中']);
+  await expect(details.getByText('关闭中')).toHaveCount(0);
+  await request.post(`${CONTROL}/quotes/quiet`, { data: { quiet: false } });
+  await frame('{"dataList":[{"msgType":"notice","content":"重连之后","date":"09:02"}]}');
+  await expect(quotes.getByText('重连之后')).toBeVisible();
 });

@@ -39,6 +39,8 @@ const PATH = /^\/ws\/([^/]+)\/([^/]+)\/app\/([^/]+)$/;
 type Source = (activityId: string, userId: string) => QuoteMessage;
 
 let source: Source = () => ({ dataList: [], yjdsl: 0 });
+/** For the tests: sockets opened while quiet get no list on open. */
+let quiet = false;
 
 /** The watchers of each activity; the auction routes supply the lists and call `broadcast`. */
 export const quoteBoard = {
@@ -72,7 +74,14 @@ const decode = (segment: string): string => {
 };
 
 export function registerQuotes(ctx: DemoContext): void {
-  ctx.onReset(() => quoteBoard.reset());
+  ctx.onReset(() => {
+    quoteBoard.reset();
+    quiet = false;
+  });
+  ctx.onControl('quotes/quiet', (body) => {
+    quiet = body.quiet !== false;
+    return { body: { ok: true, quiet } };
+  });
   // For the tests: the frames the app sent since the last reset.
   ctx.router.get('/ws/received', () => ({ body: quoteBoard.received }));
   ctx.onSocket({
@@ -87,7 +96,7 @@ export function registerQuotes(ctx: DemoContext): void {
         console.log(`quote socket ${activityId} received from ${userId}: ${text}`);
       });
       socket.on('close', () => quoteBoard.subscribers.delete(subscriber));
-      socket.send(quoteBoard.messageFor(activityId, userId));
+      if (!quiet) socket.send(quoteBoard.messageFor(activityId, userId));
     },
   });
 }

@@ -1,5 +1,6 @@
-// The one live-quote socket of the app. No heartbeat, no time-out, no automatic reconnect: the
-// page that uses it watches the channel and reconnects itself.
+// The one live-quote socket of the app. No heartbeat, no automatic reconnect: the page that uses it
+// watches the channel and reconnects itself. A close that the server never completes is taken as
+// done after CLOSE_TIMEOUT_MS, so that a reconnect is not held up by a server that stopped answering.
 import { SingleStream } from './single-stream';
 import { XHttp } from './x-http';
 
@@ -13,6 +14,7 @@ export type StatusEnum = (typeof StatusEnum)[keyof typeof StatusEnum];
 
 export const CLOSE_CODE = 3000;
 export const CLOSE_REASON = '主动关闭';
+export const CLOSE_TIMEOUT_MS = 3000;
 
 /** The part of a browser socket the manager uses (the `ws` package's client fits too). */
 export interface SocketLike {
@@ -46,32 +48,47 @@ export function quoteAddress(userId: string, realName: string, activityId: strin
 /** One open connection: its text frames arrive on `messages`; errors and the end too. */
 export class QuoteChannel {
   readonly messages = new SingleStream<string>();
+  /** Yields true once the socket is open, false when it ended before that. */
+  readonly opened: Promise<boolean>;
   private readonly closed: Promise<void>;
+  private ended = false;
+  private finish: () => void = () => undefined;
 
   constructor(private readonly socket: SocketLike | undefined) {
-    let markClosed: () => void = () => undefined;
+    let markOpened: (open: boolean) => void = () => undefined;
+    this.opened = new Promise<boolean>((resolve) => {
+      markOpened = resolve;
+    });
     this.closed = new Promise<void>((resolve) => {
-      markClosed = resolve;
+      this.finish = () => {
+        if (this.ended) return;
+        this.ended = true;
+        markOpened(false);
+        this.messages.close();
+        resolve();
+      };
     });
     if (!socket) {
       this.messages.addError(new Error('socket could not be made'));
-      this.messages.close();
-      markClosed();
+      this.finish();
       return;
     }
+    // Once the close is taken as done, a late event of the old socket is no news.
+    socket.addEventListener('open', () => {
+      if (!this.ended) markOpened(true);
+    });
     socket.addEventListener('message', (event) => {
-      this.messages.add(typeof event.data === 'string' ? event.data : String(event.data));
+      if (!this.ended) this.messages.add(typeof event.data === 'string' ? event.data : String(event.data));
     });
-    socket.addEventListener('error', (event) => this.messages.addError(event));
-    socket.addEventListener('close', () => {
-      this.messages.close();
-      markClosed();
+    socket.addEventListener('error', (event) => {
+      if (!this.ended) this.messages.addError(event);
     });
+    socket.addEventListener('close', () => this.finish());
   }
 
   /** Sends one text frame; false when the socket is not open (still connecting, or gone). */
   send(data: string): boolean {
-    if (!this.socket || this.socket.readyState !== OPEN) return false;
+    if (this.ended || !this.socket || this.socket.readyState !== OPEN) return false;
     try {
       this.socket.send(data);
       return true;
@@ -80,16 +97,19 @@ export class QuoteChannel {
     }
   }
 
-  /** Closes with the code and reason; completes once the socket reports it closed. */
+  /** Closes with the code and reason; completes once the socket reports it closed, or after CLOSE_TIMEOUT_MS. */
   close(code: number, reason: string): Promise<void> {
+    if (this.ended) return this.closed;
     if (this.socket && this.socket.readyState !== CLOSED) {
       try {
         this.socket.close(code, reason);
       } catch {
-        return Promise.resolve();
+        this.finish();
+        return this.closed;
       }
     }
-    return this.closed;
+    const timer = setTimeout(() => this.finish(), CLOSE_TIMEOUT_MS);
+    return this.closed.then(() => clearTimeout(timer));
   }
 }
 

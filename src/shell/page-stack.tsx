@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonLifeCycleContext, getConfig } from '@ionic/react';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoadingContext } from './route-entry';
@@ -19,7 +19,8 @@ const loadingView = (
 /** Routes draw above the pages; each later route above the earlier ones. */
 export const STACK_Z_BASE = 100;
 
-function StackPage({ entry, state, overDialog }: { entry: PageEntry; state: PageState; overDialog: boolean }) {
+// A change of the stack above a page (a dialog opening, say) does not redraw the page.
+const StackPage = memo(function StackPage({ entry, state, overDialog }: { entry: PageEntry; state: PageState; overDialog: boolean }) {
   const [enters] = useState(() => !entry.first && !entry.route?.plain && (getConfig()?.getBoolean('animated', true) ?? true));
   const Page = entry.route?.page;
   const className = [
@@ -47,7 +48,7 @@ function StackPage({ entry, state, overDialog }: { entry: PageEntry; state: Page
       </PageEntryContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws the page stack: every page stays built, the top one shown, leaving ones for their closing time. */
 export function PageStack() {

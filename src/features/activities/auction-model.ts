@@ -1,7 +1,7 @@
 // The auction details page's rules as data and pure functions: status, bottom bar, quote and
 // record lines, and the bidding dialog's sums (big.js on decimal texts).
 import Big from 'big.js';
-import { decimalText, optText, realText, text, textForm, type ServerRecord } from '../../net/record';
+import { decimalText, isRecord, optText, realText, text, textForm, type ServerRecord } from '../../net/record';
 
 export interface StatusEntry {
   label: string;
@@ -53,6 +53,13 @@ export interface QuoteLine {
 }
 
 const MASK = '***';
+
+/** A row that carries what its line shows: a bid its bidder, quantity or price; a notice its text. */
+export function isQuoteRow(row: unknown): row is ServerRecord {
+  if (!isRecord(row)) return false;
+  const keys = text(row, 'msgType') === 'bj' ? ['fromUserName', 'num', 'price'] : ['content'];
+  return keys.some((key) => text(row, key) !== '');
+}
 
 /** One quote row as shown: the customer's own bids in full, others masked by the show flags. */
 export function quoteLine(row: ServerRecord, ownUserId: string, flags: ShowFlags): QuoteLine {

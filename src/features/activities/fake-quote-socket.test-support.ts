@@ -7,6 +7,8 @@ export class FakeQuoteSocket implements SocketLike {
   readyState = 0;
   readonly sent: string[] = [];
   closedWith: { code?: number; reason?: string } | undefined;
+  /** A server that stopped answering: a close is sent but never completes. */
+  hung = false;
   private readonly listeners = new Map<string, Listener[]>();
 
   constructor(readonly url: string) {}
@@ -21,7 +23,7 @@ export class FakeQuoteSocket implements SocketLike {
 
   close(code?: number, reason?: string): void {
     this.closedWith = { code, reason };
-    this.end();
+    if (!this.hung) this.end();
   }
 
   open(): void {

@@ -1,14 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatusEnum } from '../../net/websocket-manager';
+import { CLOSE_TIMEOUT_MS, StatusEnum } from '../../net/websocket-manager';
 import { installFakeSockets, type FakeQuoteSocket } from './fake-quote-socket.test-support';
-import { FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
+import { DRAW_GAP_MS, FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
 
 let fake: ReturnType<typeof installFakeSockets>;
 let connection: QuoteConnection;
 let seen: QuoteSnapshot[];
+let frames: (FrameRequestCallback | undefined)[];
 
-const flush = async () => {
+const microtasks = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+/** Runs the animation frames asked for so far. */
+const drawFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback?.(0);
+};
+const flush = async () => {
+  await microtasks();
+  drawFrame();
+  await microtasks();
 };
 const last = () => seen[seen.length - 1];
 const socket = (index: number): FakeQuoteSocket => {
@@ -19,6 +31,11 @@ const socket = (index: number): FakeQuoteSocket => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
+    frames[handle - 1] = undefined;
+  });
   fake = installFakeSockets();
   connection = new QuoteConnection(() => ({ userId: '10001', realName: '济南华信', id: 'A7' }));
   seen = [];
@@ -29,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   connection.dispose();
   fake.restore();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -53,6 +71,7 @@ describe('QuoteConnection', () => {
     socket(0).message({ dataList: [{ msgType: 'bj', num: 1 }, { msgType: 'bj', num: 2 }], yjdsl: 0 });
     await flush();
     socket(0).message({ dataList: [{ msgType: 'notice', content: '开始' }] });
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS);
     await flush();
     expect(last()?.rows).toEqual([{ msgType: 'notice', content: '开始' }]);
     expect(heard).toHaveBeenCalledTimes(2);
@@ -64,7 +83,11 @@ describe('QuoteConnection', () => {
     ['no dataList', '{"yjdsl":1}'],
     ['a dataList that is not a list', '{"dataList":"x"}'],
     ['rows that are not objects', '{"dataList":[1,"x",null]}'],
-    ['one junk row among good ones', '{"dataList":[{"msgType":"bj"},[]]}'],
+    ['one junk row among good ones', '{"dataList":[{"msgType":"bj","price":1},[]]}'],
+    ['one empty row', '{"dataList":[{}]}'],
+    ['a row of nulls', '{"dataList":[{"msgType":null,"userId":null,"fromUserName":null,"num":null,"price":null,"content":null,"date":null}]}'],
+    ['a bid row without bidder, quantity or price', '{"dataList":[{"msgType":"bj","userId":"1","date":"09:00"}]}'],
+    ['a notice row without text', '{"dataList":[{"msgType":"notice","content":"","date":"09:00"}]}'],
   ])('ignores a frame of %s and keeps the list', async (_label, frame) => {
     const heard = vi.fn();
     connection.onMessage(heard);
@@ -88,7 +111,7 @@ describe('QuoteConnection', () => {
     await flush();
     end(socket(0));
     await flush();
-    expect(last()).toEqual({ status: StatusEnum.connect, rows: [{ msgType: 'bj', num: 1 }], lost: true });
+    expect(last()).toEqual({ status: StatusEnum.connect, rows: [{ msgType: 'bj', num: 1 }], lost: true, live: false });
     await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
     expect(fake.sockets).toHaveLength(2);
     expect(seen.slice(-4).map((s) => [s.status, s.lost, s.rows?.length])).toEqual([
@@ -99,13 +122,13 @@ describe('QuoteConnection', () => {
     ]);
     socket(1).message({ dataList: [] });
     await flush();
-    expect(last()).toEqual({ status: StatusEnum.connect, rows: [], lost: false });
+    expect(last()).toEqual({ status: StatusEnum.connect, rows: [], lost: false, live: false });
   });
 
   it('reconnects after an error or a close with a doubling back-off that a message resets', async () => {
     connection.open();
     await flush();
-    socket(0).message({ dataList: [{ msgType: 'bj' }] });
+    socket(0).message({ dataList: [{ msgType: 'bj', price: 1 }] });
     await flush();
     socket(0).fail();
     await flush();
@@ -141,6 +164,72 @@ describe('QuoteConnection', () => {
     expect(fake.sockets).toHaveLength(2);
     // The page's own close is no loss: nothing waits to reconnect.
     expect(last()?.lost).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('takes every list of a burst and draws the latest once per gap, telling the message listeners once per draw', async () => {
+    const heard = vi.fn();
+    connection.onMessage(heard);
+    connection.open();
+    await flush();
+    seen.length = 0;
+    const list = (n: number) => ({ dataList: [{ msgType: 'notice', content: `第${n}条` }] });
+    for (let n = 1; n <= 5; n++) socket(0).message(list(n));
+    await microtasks();
+    expect(seen).toEqual([]);
+    drawFrame();
+    expect(seen.map((s) => s.rows)).toEqual([list(5).dataList]);
+    // Lists that follow within the gap wait for it, then the latest is drawn once.
+    for (let n = 6; n <= 9; n++) socket(0).message(list(n));
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS - 1);
+    await flush();
+    expect(seen).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(seen.map((s) => s.rows)).toEqual([list(5).dataList, list(9).dataList]);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a reconnect that brings no list: not live while the socket opens, then live, the old rows stale until a list', async () => {
+    connection.open();
+    await flush();
+    socket(0).open();
+    socket(0).message({ dataList: [{ msgType: 'notice', content: '旧' }] });
+    await flush();
+    expect(last()).toMatchObject({ lost: false, live: true });
+    socket(0).drop();
+    await flush();
+    await vi.advanceTimersByTimeAsync(FIRST_BACKOFF_MS);
+    await flush();
+    expect(last()).toMatchObject({ status: StatusEnum.connect, lost: true, live: false, rows: [{ content: '旧' }] });
+    socket(1).open();
+    await flush();
+    expect(last()).toMatchObject({ status: StatusEnum.connect, lost: true, live: true, rows: [{ content: '旧' }] });
+    socket(1).message({ dataList: [{ msgType: 'notice', content: '新' }] });
+    await flush();
+    expect(last()).toMatchObject({ lost: false, live: true, rows: [{ content: '新' }] });
+  });
+
+  it('"刷新" on a server that stopped answering takes the close as done after the time-out and opens afresh', async () => {
+    connection.open();
+    await flush();
+    socket(0).open();
+    socket(0).hung = true;
+    const reconnecting = connection.reconnect();
+    await flush();
+    expect(last()?.status).toBe(StatusEnum.closing);
+    await vi.advanceTimersByTimeAsync(CLOSE_TIMEOUT_MS - 1);
+    expect(fake.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await reconnecting;
+    await flush();
+    expect(socket(0).closedWith).toEqual({ code: 3000, reason: '主动关闭' });
+    expect(fake.sockets).toHaveLength(2);
+    expect(last()?.status).toBe(StatusEnum.connect);
+    // A frame the old socket delivers late is not taken.
+    socket(0).message({ dataList: [{ msgType: 'notice', content: '迟到' }] });
+    await flush();
+    expect(last()?.rows).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -116,4 +116,25 @@ describe('DialogContent', () => {
     expect(await screen.findByText('当前竞拍价:7950.0元/吨')).toBeInTheDocument();
     expect(bar()).toHaveTextContent('确认每吨叫价¥8000.0');
   });
+
+  it('reloads asked for while one is out make one more request after it, with the latest price', async () => {
+    let asked = 0;
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(`${SALE}/customerBiddingLog/selectnewinfo`, async () => {
+        asked += 1;
+        if (asked === 2) await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.text(JSON.stringify({ code: '00000', data: latest }).replace(/"(\d+\.\d+)"/g, '$1'));
+      }),
+    );
+    const { reloadRef } = openDialog({ biddingMode: '1' });
+    await screen.findByText('当前竞拍价:7850.0元/吨');
+    reloadRef.current?.();
+    await waitFor(() => expect(asked).toBe(2));
+    latest = { amount: '7990.0', num: '20.0' };
+    for (let i = 0; i < 5; i++) reloadRef.current?.();
+    release();
+    expect(await screen.findByText('当前竞拍价:7990.0元/吨')).toBeInTheDocument();
+    expect(asked).toBe(3);
+  });
 });

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { useCallback, useEffect, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
@@ -52,15 +52,34 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
 
   const update = (change: Partial<BidState>) => setState((s) => ({ ...s, ...change }));
 
+  // One request at a time: reloads asked for while one is out become one more after it.
+  const asking = useRef<'idle' | 'out' | 'again'>('idle');
   const getNowPrice = useCallback(() => {
-    AuctionApi.latestBid(terms.id).then(
-      (answer) => {
-        if (!alive.current || !isOk(answer)) return;
-        const latest = latestFrom(dataRecord(answer), terms);
-        setState((s) => ({ ...s, ...latest }));
-      },
-      (error: unknown) => log('最新报价加载失败', errorText(error)),
-    );
+    const ask = () => {
+      if (asking.current !== 'idle') {
+        asking.current = 'again';
+        return;
+      }
+      asking.current = 'out';
+      const settle = () => {
+        const again = asking.current === 'again';
+        asking.current = 'idle';
+        if (again && alive.current) ask();
+      };
+      AuctionApi.latestBid(terms.id).then(
+        (answer) => {
+          settle();
+          if (!alive.current || !isOk(answer)) return;
+          const latest = latestFrom(dataRecord(answer), terms);
+          setState((s) => ({ ...s, ...latest }));
+        },
+        (error: unknown) => {
+          settle();
+          log('最新报价加载失败', errorText(error));
+        },
+      );
+    };
+    ask();
   }, [terms, alive]);
 
   useEffect(() => {

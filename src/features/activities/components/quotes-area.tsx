@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { StatusEnum } from '../../../net/websocket-manager';
-import { quoteLine, type ShowFlags } from '../auction-model';
+import { text, type ServerRecord } from '../../../net/record';
+import { quoteLine, type QuoteLine, type ShowFlags } from '../auction-model';
 import type { QuoteConnection } from '../quote-connection';
 import styles from './quotes-area.module.css';
 
@@ -22,24 +23,51 @@ export interface QuotesAreaProps {
   flags: ShowFlags;
 }
 
-/** The live quotes: the connection's state, then the latest quote list whole (marked while the connection is lost). */
+const ROW_KEYS = ['msgType', 'userId', 'fromUserName', 'num', 'price', 'content', 'date'];
+
+/** Keys from the rows' content, so that a list that moves down by one bid redraws one row. */
+function rowKeys(rows: ServerRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const base = ROW_KEYS.map((key) => text(row, key)).join('\u0001');
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}\u0002${count}`;
+  });
+}
+
+const QuoteRow = memo(function QuoteRow({ line }: { line: QuoteLine }) {
+  return (
+    <li className={`${styles.row} ${styles[line.tone] ?? ''}`}>
+      <span className={styles.text}>{line.text}</span>
+      <span className={styles.date}>{line.date}</span>
+    </li>
+  );
+}, (a, b) => a.line.text === b.line.text && a.line.date === b.line.date && a.line.tone === b.line.tone);
+
+/**
+ * The live quotes: the connection's state, then the latest quote list whole. While the connection
+ * is lost, or back without a new list, a mark above the list says so and the rows are greyed.
+ */
 export function QuotesArea({ connection, ownUserId, flags }: QuotesAreaProps) {
-  const { status, rows, lost } = useSyncExternalStore(connection.subscribe, connection.getSnapshot, connection.getSnapshot);
-  if (lost && rows === undefined) return <div className={styles.middle}>{CONNECTION_LOST}</div>;
+  const { status, rows, lost, live } = useSyncExternalStore(connection.subscribe, connection.getSnapshot, connection.getSnapshot);
+  const mark = live ? NO_QUOTES_YET : CONNECTION_LOST;
+  if (lost && rows === undefined) return <div className={styles.middle} role="status">{mark}</div>;
   if (!lost && status !== StatusEnum.connect) return <div className={styles.middle}>{QUOTE_STATE_TEXT[status] ?? ''}</div>;
   if (rows === undefined) return <div className={styles.middle}>{NO_QUOTES_YET}</div>;
+  const keys = rowKeys(rows);
   return (
-    <ul className={styles.list} aria-label="报价列表">
-      {lost && <li className={styles.lost}>{CONNECTION_LOST}</li>}
-      {rows.map((row, index) => {
-        const line = quoteLine(row, ownUserId, flags);
-        return (
-          <li key={index} className={`${styles.row} ${styles[line.tone] ?? ''}`}>
-            <span className={styles.text}>{line.text}</span>
-            <span className={styles.date}>{line.date}</span>
-          </li>
-        );
-      })}
-    </ul>
+    <div className={styles.area}>
+      {lost && (
+        <div className={styles.mark} role="status">
+          {mark}
+        </div>
+      )}
+      <ul className={`${styles.list} ${lost ? styles.stale : ''}`} aria-label="报价列表">
+        {rows.map((row, index) => (
+          <QuoteRow key={keys[index]} line={quoteLine(row, ownUserId, flags)} />
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -203,6 +203,9 @@ describe('AuctionDetails', () => {
     act(() => socket(0).drop());
     expect(await page.findByText('连接已断开,正在重连')).toBeInTheDocument();
     expect(page.getByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
+    // The mark is above the scrolling list, not one of its rows.
+    expect(page.getByRole('status')).toHaveTextContent('连接已断开,正在重连');
+    expect(within(page.getByRole('list', { name: '报价列表' })).queryByText('连接已断开,正在重连')).toBeNull();
 
     await waitFor(() => expect(fake.sockets).toHaveLength(2), { timeout: 3000 });
     expect(page.getByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();

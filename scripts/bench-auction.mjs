@@ -1,0 +1,285 @@
+// Live-auction benchmark: the auction page under a hot quote stream. Builds the app, runs the
+// demo back-end and serves dist/ (and an earlier build with --before DIR), logs in as a bidder in
+// Debian's Chromium (375×812, touch), opens a running auction and, at 4× CPU (and 1× with
+// --rates 1,4), pushes 50 quote lists a second of 10 rows each for 30 s (each list
+// the latest 9 bids, one new on top, and a notice naming the list) through the back-end's
+// `POST /__control/sockets/send`. Measured in the page and over DevTools: main-thread busy share
+// (Performance.getMetrics TaskDuration over the wall time), animation-frame gaps over 50 ms, frames
+// dropped, lists received by the socket, whether the latest list is drawn, the time from a tap on
+// "出价" to the first frame showing the bidding dialog (5 taps), heap after GC and DOM nodes.
+//
+//   npm run bench:auction [-- --no-build] [-- --sessions 2] [-- --seconds 30] [-- --rates 1,4]
+//                         [-- --before DIR] [-- --profile FILE] [-- --trace FILE]
+//
+// --profile and --trace write a CPU profile or a DevTools trace of each subject's first session.
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
+import { APP_PORT, DEMO_PORT, PREVIEW_PORT, ensureFree } from './ports.mjs';
+
+const argv = process.argv.slice(2);
+const value = (name, fallback) => {
+  const at = argv.indexOf(name);
+  return at === -1 ? fallback : argv[at + 1];
+};
+const SESSIONS = Number(value('--sessions', 2));
+const SECONDS = Number(value('--seconds', 30));
+const RATES = String(value('--rates', '4')).split(',').map(Number);
+const BEFORE = value('--before', undefined);
+const PROFILE = value('--profile', undefined);
+const TRACE = value('--trace', undefined);
+const PER_SECOND = Number(value('--lists', 50));
+const ROWS = 10;
+const TAPS = 5;
+const ROOT = path.resolve(import.meta.dirname, '..');
+const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
+
+const children = [];
+function start(command, args) {
+  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', process.env.BENCH_VERBOSE ? 'inherit' : 'ignore', 'inherit'], env: process.env, detached: true });
+  children.push(child);
+  return child;
+}
+const stopAll = () => {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // gone already
+    }
+  }
+};
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const post = (control, body) =>
+  fetch(`${DEMO}/__control/${control}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+/** Quote list number `n`, as a hot auction sends it: bid `n` on top of the 8 bids before it, then a notice. */
+function quoteList(n) {
+  const rows = [];
+  for (let bid = n; bid > n - (ROWS - 1); bid--) {
+    const bidder = ((bid % 7) + 7) % 7;
+    rows.push({ msgType: 'bj', userId: `2000${bidder}`, fromUserName: `竞拍人${bidder}`, num: 50 + bidder, price: 7800 + bid, date: `10:${String(((bid % 60) + 60) % 60).padStart(2, '0')}:00` });
+  }
+  rows.push({ msgType: 'notice', content: `第${n}条报价`, date: '10:00:00' });
+  return JSON.stringify({ dataList: rows, yjdsl: 50 });
+}
+
+// In the page before its scripts: counts the frames every socket receives, and records
+// animation-frame times and the tap answers once asked to.
+const PROBE = `(() => {
+  const probe = { frames: 0, times: [], recording: false, taps: [], tapTimes: [] };
+  globalThis.__auctionProbe = probe;
+  const Native = WebSocket;
+  globalThis.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => { probe.frames += 1; });
+    }
+  };
+  const tick = (t) => {
+    if (probe.recording) probe.times.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener('touchstart', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!target || target.textContent.trim() !== '出价') return;
+    const tapped = event.timeStamp;
+    probe.tapTimes.push(tapped);
+    const shown = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('叫价'));
+    const look = () => {
+      if (shown()) requestAnimationFrame((t) => probe.taps.push(t - tapped));
+      else requestAnimationFrame(look);
+    };
+    look();
+  }, { capture: true, passive: true });
+})();`;
+
+async function login(page) {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const root = globalThis.document.getElementById('root');
+    return root !== null && root.firstElementChild !== null && root.dataset.start === undefined && !root.inert;
+  });
+  const login = page.locator('[data-route]:not([aria-hidden="true"])').last();
+  await login.getByLabel('企业名称', { exact: true }).fill('xyhg');
+  await login.getByLabel('密码', { exact: true }).fill('Xy&8+#66');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('选择公司', { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: '聊城鑫源化工有限公司' }).check();
+  await page.getByRole('button', { name: '确认选择' }).click();
+  await page.waitForURL(/\/main-home-page$/);
+  await page.evaluate(() => {
+    globalThis.history.pushState(null, '', '/auction-details?id=A7');
+    globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate'));
+  });
+  const details = page.locator('[data-route]:not([aria-hidden="true"])').last();
+  await details.getByRole('list', { name: '报价列表' }).getByText('(我自己)').first().waitFor();
+  return details;
+}
+
+const metric = (metrics, name) => metrics.metrics.find((m) => m.name === name)?.value ?? 0;
+
+async function session(browser, base, rate, profileFile, traceFile) {
+  await post('reset');
+  const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 375, height: 812 }, locale: 'zh-CN', baseURL: base });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const details = await login(page);
+  const framesBefore = await page.evaluate(() => globalThis.__auctionProbe.frames);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = await cdp.send('Performance.getMetrics');
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  if (traceFile) await browser.startTracing(page, { path: traceFile });
+  await page.evaluate(() => {
+    globalThis.__auctionProbe.recording = true;
+  });
+  const total = PER_SECOND * SECONDS;
+  const started = performance.now();
+  const sends = [];
+  const tapping = (async () => {
+    for (let i = 1; i <= TAPS; i++) {
+      const at = started + (i * SECONDS * 1000) / (TAPS + 1);
+      await new Promise((r) => setTimeout(r, Math.max(0, at - performance.now())));
+      await details.getByRole('button', { name: '出价', exact: true }).tap();
+      const dialog = page.getByRole('dialog').filter({ has: page.getByText('叫价', { exact: true }) });
+      await dialog.getByLabel('关闭').tap();
+      await dialog.waitFor({ state: 'detached' });
+    }
+  })();
+  for (let n = 1; n <= total; n++) {
+    const at = started + ((n - 1) * 1000) / PER_SECOND;
+    const wait = at - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sends.push(post('sockets/send', { text: quoteList(n) }));
+  }
+  await Promise.all(sends);
+  await tapping;
+  const lastSent = performance.now();
+  const latest = `第${total}条报价`;
+  await page.waitForFunction(
+    (text) => [...globalThis.document.querySelectorAll('[aria-label="报价列表"] li')].some((li) => li.textContent.startsWith(text)),
+    latest,
+    { polling: 'raf' },
+  );
+  const drawnAfter = performance.now() - lastSent;
+  const wall = (performance.now() - started) / 1000;
+  const probe = await page.evaluate(() => {
+    const p = globalThis.__auctionProbe;
+    p.recording = false;
+    return { frames: p.frames, times: p.times, taps: p.taps, tapTimes: p.tapTimes };
+  });
+  if (traceFile) await browser.stopTracing();
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
+  const after = await cdp.send('Performance.getMetrics');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const settled = await cdp.send('Performance.getMetrics');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  const gaps = probe.times.slice(1).map((t, i) => t - (probe.times[i] ?? t));
+  // A gap that ends within a second of a tap belongs to the dialog opening or closing.
+  const nearTap = (end) => probe.tapTimes.some((tap) => end >= tap && end <= tap + 1000);
+  const quietGaps = probe.times.slice(1).filter((t, i) => t - (probe.times[i] ?? t) > 50 && !nearTap(t)).length;
+  return {
+    busy: (metric(after, 'TaskDuration') - metric(before, 'TaskDuration')) / wall,
+    gaps50: gaps.filter((g) => g > 50).length,
+    quietGaps,
+    maxGap: Math.max(0, ...gaps),
+    dropped: gaps.reduce((sum, g) => sum + Math.max(0, Math.round(g / (1000 / 60)) - 1), 0),
+    received: probe.frames - framesBefore,
+    sent: total,
+    drawnAfter,
+    taps: probe.taps,
+    heap: (metric(settled, 'JSHeapUsedSize') - metric(before, 'JSHeapUsedSize')) / 1024 / 1024,
+    nodes: metric(settled, 'Nodes') - metric(before, 'Nodes'),
+  };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+if (!argv.includes('--no-build')) {
+  const built = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', env: process.env });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+await ensureFree(DEMO_PORT, 'DEMO_PORT');
+await ensureFree(PREVIEW_PORT, 'PREVIEW_PORT');
+start('npx', ['tsx', 'demo-server/main.ts']);
+const subjects = [{ name: 'app', base: `http://127.0.0.1:${PREVIEW_PORT}` }];
+start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort']);
+await waitFor(`http://127.0.0.1:${PREVIEW_PORT}/`);
+if (BEFORE) {
+  await ensureFree(APP_PORT, 'APP_PORT');
+  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--outDir', path.resolve(BEFORE), '--bypass-lock']);
+  subjects.push({ name: 'before', base: `http://127.0.0.1:${APP_PORT}` });
+}
+await waitFor(`${DEMO}/static/about.html`);
+for (const s of subjects) await waitFor(`${s.base}/`);
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+const results = [];
+for (let round = 0; round < SESSIONS; round++) {
+  for (const rate of RATES) {
+    for (const subject of round % 2 ? [...subjects].reverse() : subjects) {
+      const profileFile = PROFILE && round === 0 ? `${PROFILE}.${subject.name}.${rate}x.cpuprofile` : undefined;
+      const traceFile = TRACE && round === 0 ? `${TRACE}.${subject.name}.${rate}x.json` : undefined;
+      const r = await session(browser, subject.base, rate, profileFile, traceFile);
+      results.push({ subject: subject.name, rate, ...r });
+      console.log(
+        `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (${r.quietGaps} away from taps, max ${r.maxGap.toFixed(0)} ms), dropped ${r.dropped}, ` +
+          `lists ${r.received}/${r.sent}, latest drawn ${r.drawnAfter.toFixed(0)} ms after the last send, taps ${r.taps.map((t) => t.toFixed(0)).join('/')} ms, ` +
+          `heap ${r.heap >= 0 ? '+' : ''}${r.heap.toFixed(2)} MiB, nodes ${r.nodes >= 0 ? '+' : ''}${r.nodes}`,
+      );
+    }
+  }
+}
+await browser.close();
+
+console.log(`\n${PER_SECOND} lists/s of ${ROWS} rows for ${SECONDS} s, ${SESSIONS} session(s) each; medians (min–max)`);
+console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | of them > 1 s from a tap | longest gap | frames dropped | lists taken | latest drawn after last send | tap → dialog | heap after GC | DOM nodes |');
+console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
+const range = (xs, digits = 0, unit = '') => `${median(xs).toFixed(digits)}${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
+for (const rate of RATES) {
+  for (const subject of subjects) {
+    const rs = results.filter((r) => r.subject === subject.name && r.rate === rate);
+    const taps = rs.flatMap((r) => r.taps);
+    console.log(
+      `| ${subject.name} | ${rate}× | ${range(rs.map((r) => r.busy * 100), 0, ' %')} | ${range(rs.map((r) => r.gaps50))} | ${range(rs.map((r) => r.quietGaps))} | ${range(rs.map((r) => r.maxGap), 0, ' ms')} | ` +
+        `${range(rs.map((r) => r.dropped))} | ${rs.map((r) => `${r.received}/${r.sent}`).join(', ')} | ${range(rs.map((r) => r.drawnAfter), 0, ' ms')} | ` +
+        `${range(taps, 0, ' ms')} | ${range(rs.map((r) => r.heap), 2, ' MiB')} | ${range(rs.map((r) => r.nodes))} |`,
+    );
+  }
+}
+stopAll();
+process.exit(0);
