@@ -26,7 +26,7 @@ test('a 401 mid-session ends it once: one toast, the login page with the account
   const token = (await serverLog(request)).filter((entry) => entry.authorization).at(-1)?.authorization;
   expect(token).toBeTruthy();
   await queue(request, '/hv-s-sale/shopapp/billQueryListPage', { status: 401, body: { code: '401', message: 'token已过期', data: null } });
-  await openInApp(page, '/mine-bill-order');
+  await openInApp(page, '/mine-bill-order', { refused: true });
   await expect(toast(page)).toHaveText('token已过期');
   await expect(page).toHaveURL(/\/$/);
   await expect(top(page).getByLabel('企业名称', { exact: true })).toHaveValue('hxhg');

@@ -80,7 +80,7 @@ test('with the flag true a guarded route opens, the back key closes it, two pres
 test('an address opened while the app runs opens a page that needs a login only after one', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
   await page.goto('/');
-  await openInApp(page, '/mine-capital');
+  await openInApp(page, '/mine-capital', { refused: true });
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await openInApp(page, '/register-page');

@@ -56,7 +56,7 @@ test('the overlay toast shows centred above the app, lets taps through and leave
   await page.goto('/');
   await fillLogin(page, 'rhsh', 'Rh123456');
   await expect(page).toHaveURL(/\/mine-details/);
-  await openInApp(page, '/auction-list');
+  await openInApp(page, '/auction-list', { refused: true });
   const toast = page.getByRole('status').filter({ hasText: '账号审核状态未通过' });
   await expect(toast).toBeVisible();
   const look = await toast.evaluate((element) => {
