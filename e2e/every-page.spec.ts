@@ -135,7 +135,7 @@ test('every route opens inside the app without a crash or a broken text, and clo
     });
   }
   await test.step(NEEDS_ARGUMENT, async () => {
-    await openInApp(page, NEEDS_ARGUMENT);
+    await openInApp(page, NEEDS_ARGUMENT, { refused: true });
     await expect(shown(page, '/main-home-page')).toBeVisible();
     await expect(page.locator(`[data-route="${NEEDS_ARGUMENT}"]`)).toHaveCount(0);
     expect(errors).toEqual([]);
