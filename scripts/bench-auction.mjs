@@ -12,59 +12,27 @@
 //                         [-- --before DIR] [-- --profile FILE] [-- --trace FILE]
 //
 // --profile and --trace write a CPU profile or a DevTools trace of each subject's first session.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, devices } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
+import { devices } from '@playwright/test';
+import { ROOT, flag, launchChromium, median, option, value } from './bench-support.mjs';
 import { APP_PORT, DEMO_PORT, PREVIEW_PORT, ensureFree } from './ports.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
 
-const argv = process.argv.slice(2);
-const value = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at === -1 ? fallback : argv[at + 1];
-};
-const SESSIONS = Number(value('--sessions', 2));
-const SECONDS = Number(value('--seconds', 30));
+const SESSIONS = option('--sessions', 2);
+const SECONDS = option('--seconds', 30);
 const RATES = String(value('--rates', '4')).split(',').map(Number);
 const BEFORE = value('--before', undefined);
 const PROFILE = value('--profile', undefined);
 const TRACE = value('--trace', undefined);
-const PER_SECOND = Number(value('--lists', 50));
+const PER_SECOND = option('--lists', 50);
 const ROWS = 10;
 const TAPS = 5;
-const ROOT = path.resolve(import.meta.dirname, '..');
 const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 
-const children = [];
-function start(command, args) {
-  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', process.env.BENCH_VERBOSE ? 'inherit' : 'ignore', 'inherit'], env: process.env, detached: true });
-  children.push(child);
-  return child;
-}
-const stopAll = () => {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // gone already
-    }
-  }
-};
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+// The servers' output shows with BENCH_VERBOSE set.
+const SERVERS = { cwd: ROOT, stdio: ['ignore', process.env.BENCH_VERBOSE ? 'inherit' : 'ignore', 'inherit'] };
 
 const post = (control, body) =>
   fetch(`${DEMO}/__control/${control}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
@@ -221,33 +189,25 @@ async function session(browser, base, rate, profileFile, traceFile) {
   };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-if (!argv.includes('--no-build')) {
+if (!flag('--no-build')) {
   const built = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', env: process.env });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 await ensureFree(DEMO_PORT, 'DEMO_PORT');
 await ensureFree(PREVIEW_PORT, 'PREVIEW_PORT');
-start('npx', ['tsx', 'demo-server/main.ts']);
+start('npx', ['tsx', 'demo-server/main.ts'], SERVERS);
 const subjects = [{ name: 'app', base: `http://127.0.0.1:${PREVIEW_PORT}` }];
-start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort']);
+start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], SERVERS);
 await waitFor(`http://127.0.0.1:${PREVIEW_PORT}/`);
 if (BEFORE) {
   await ensureFree(APP_PORT, 'APP_PORT');
-  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--outDir', path.resolve(BEFORE), '--bypass-lock']);
+  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--outDir', path.resolve(BEFORE), '--bypass-lock'], SERVERS);
   subjects.push({ name: 'before', base: `http://127.0.0.1:${APP_PORT}` });
 }
 await waitFor(`${DEMO}/static/about.html`);
 for (const s of subjects) await waitFor(`${s.base}/`);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchChromium({ offline: false });
 const results = [];
 for (let round = 0; round < SESSIONS; round++) {
   for (const rate of RATES) {

@@ -8,65 +8,14 @@
 //
 // The builds bake the demo back-end's address from DEMO_PORT: build every dist/ with the DEMO_PORT
 // this run is given (default 2000), or the pages find no server.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
+import { DIST, IN_VIEWPORT, ROOT, buildUnlessSkipped, distFile, folder, launchChromium, median, option, requireBuilt, serve, slowDown } from './bench-support.mjs';
 import { DEMO_PORT, ensureFree } from './ports.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
 
-const argv = process.argv.slice(2);
-const flag = (name) => argv.includes(name);
-const option = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at === -1 ? fallback : Number(argv[at + 1]);
-};
 const SESSIONS = Math.max(1, option('--sessions', 5));
-const BEFORE = flag('--before') ? path.resolve(argv[argv.indexOf('--before') + 1] ?? '') : undefined;
+const BEFORE = folder('--before');
 const RATES = [1, 4];
-const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
 const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.mjs': 'text/javascript; charset=utf-8',
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.mjs']);
-
-/** A static server of one dist/ on a free 127.0.0.1 port; unknown paths get index.html. */
-function serve(dist) {
-  const cache = new Map();
-  const fileOf = (pathname) => {
-    const candidate = path.join(dist, path.normalize(pathname));
-    if (candidate.startsWith(dist) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-    return path.join(dist, 'index.html');
-  };
-  const server = http.createServer((req, res) => {
-    const file = fileOf(decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname));
-    let body = cache.get(file);
-    if (!body) {
-      const raw = readFileSync(file);
-      const ext = path.extname(file);
-      body = { type: TYPES[ext] ?? 'application/octet-stream', data: COMPRESSED.has(ext) ? gzipSync(raw) : raw, gzip: COMPRESSED.has(ext) };
-      cache.set(file, body);
-    }
-    const headers = { 'content-type': body.type, 'content-length': body.data.length, 'cache-control': 'no-store' };
-    if (body.gzip) headers['content-encoding'] = 'gzip';
-    res.writeHead(200, headers);
-    res.end(body.data);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
 
 // Runs in the page before its own scripts. `__bench.arm(check)` notes the next tap's own event time
 // (its first pointerdown or touchstart) and looks, every animation frame, for the first frame in
@@ -79,12 +28,8 @@ const PROBE = `(() => {
   const onTap = (event) => { if (bench.check && bench.tap === undefined) bench.tap = event.timeStamp; };
   addEventListener('pointerdown', onTap, true);
   addEventListener('touchstart', onTap, true);
-  const onScreen = (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
-    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
+  ${IN_VIEWPORT}
+  const onScreen = (el) => inViewport(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const topPage = () => {
     const pages = globalThis.document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
     return pages[pages.length - 1];
@@ -179,10 +124,7 @@ async function session(browser, url, rate) {
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await slowDown(context, page, rate);
     await page.goto(url);
     await page.waitForFunction(() => {
       const root = globalThis.document.getElementById('root');
@@ -213,60 +155,19 @@ async function session(browser, url, rate) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-if (!flag('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: process.env });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-for (const dist of [DIST, BEFORE].filter(Boolean)) {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    console.error(`${dist} has no index.html: build it first`);
-    process.exit(1);
-  }
-}
+buildUnlessSkipped();
+requireBuilt(DIST, BEFORE);
 
 await ensureFree(DEMO_PORT, 'DEMO_PORT');
-const demo = spawn('npx', ['tsx', 'demo-server/main.ts'], { cwd: ROOT, stdio: 'ignore', env: process.env, detached: true });
-const stopDemo = () => {
-  try {
-    process.kill(-demo.pid, 'SIGTERM');
-  } catch {
-    // gone already
-  }
-};
-process.on('exit', stopDemo);
-process.on('SIGINT', () => process.exit(130));
-for (let tries = 0; ; tries += 1) {
-  try {
-    if ((await fetch(`${DEMO}/static/about.html`)).ok) break;
-  } catch {
-    if (tries > 150) throw new Error(`the demo back-end did not come up on ${DEMO}`);
-  }
-  await new Promise((r) => setTimeout(r, 200));
-}
+start('npx', ['tsx', 'demo-server/main.ts'], { cwd: ROOT, stdio: 'ignore' });
+await waitFor(`${DEMO}/static/about.html`, `the demo back-end did not come up on ${DEMO}`);
 
 const SUBJECTS = ['app', 'before'].slice(0, BEFORE ? 2 : 1);
-const servers = [await serve(DIST)];
-if (BEFORE) servers.push(await serve(BEFORE));
+const servers = [await serve(distFile(DIST))];
+if (BEFORE) servers.push(await serve(distFile(BEFORE)));
 const urls = Object.fromEntries(SUBJECTS.map((name, i) => [name, `http://127.0.0.1:${servers[i].address().port}/`]));
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ],
-});
+const browser = await launchChromium();
 
 const results = {};
 try {
@@ -286,7 +187,7 @@ try {
 } finally {
   await browser.close();
   for (const server of servers) server.close();
-  stopDemo();
+  stopAll();
 }
 
 const cell = (xs) => (xs ? `${Math.round(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})` : '–');

@@ -11,72 +11,21 @@
 // Both are set up through the app's own pages in the run's browser context, then measured in a
 // new page of that context. --before DIR serves another build's dist/ (an earlier commit's, say)
 // as further subjects, in the same interleaved rounds.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
+import { devices } from '@playwright/test';
+import { DIST, IN_VIEWPORT, ROOT, buildUnlessSkipped, distFile, folder, launchChromium, median, option, requireBuilt, serve, slowDown } from './bench-support.mjs';
 import { DEMO_PORT, ensureFree } from './ports.mjs';
+import { start, stopAll, waitFor } from './processes.mjs';
 
-const argv = process.argv.slice(2);
-const flag = (name) => argv.includes(name);
-const option = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at === -1 ? fallback : Number(argv[at + 1]);
-};
 const RUNS = Math.max(1, option('--runs', 9));
-const BEFORE = argv.includes('--before') ? path.resolve(argv[argv.indexOf('--before') + 1] ?? '') : undefined;
+const BEFORE = folder('--before');
 const RATES = [1, 4];
-const ROOT = path.resolve(import.meta.dirname, '..');
-const DIST = path.join(ROOT, 'dist');
 const FLOOR = path.join(ROOT, 'bench', 'start-floor.html');
 const BUTTON = '登录';
 const ACCOUNT = 'hxhg';
 const PASSWORD = 'Hx123456';
 // Typed into the account field: a character that the remembered account does not hold.
 const TYPED = 'q';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.mjs': 'text/javascript; charset=utf-8',
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.mjs']);
-
-/** A static server on a free 127.0.0.1 port; `resolve` maps a request path to a file. */
-function serve(resolve) {
-  const cache = new Map();
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    const file = resolve(pathname);
-    let body = cache.get(file);
-    if (!body) {
-      const raw = readFileSync(file);
-      const ext = path.extname(file);
-      body = { type: TYPES[ext] ?? 'application/octet-stream', data: COMPRESSED.has(ext) ? gzipSync(raw) : raw, gzip: COMPRESSED.has(ext) };
-      cache.set(file, body);
-    }
-    const headers = { 'content-type': body.type, 'content-length': body.data.length, 'cache-control': 'no-store' };
-    if (body.gzip) headers['content-encoding'] = 'gzip';
-    res.writeHead(200, headers);
-    res.end(body.data);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-const distFile = (dist) => (pathname) => {
-  const candidate = path.join(dist, path.normalize(pathname));
-  if (candidate.startsWith(dist) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return path.join(dist, 'index.html');
-};
 
 // Runs in the page before its own scripts. Every animation frame it looks at what the page shows:
 // the login button (a box inside the viewport, effective opacity at least 0.5, the product over
@@ -97,10 +46,9 @@ const PROBE = `((expected) => {
     return out;
   };
   const parentOf = (node) => node.assignedSlot ?? node.parentElement ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+  ${IN_VIEWPORT}
   const shown = (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    if (!inViewport(el)) return false;
     let opacity = 1;
     for (let node = el; node; node = parentOf(node)) opacity *= Number(getComputedStyle(node).opacity);
     return opacity >= 0.5;
@@ -173,10 +121,7 @@ async function measure(browser, url, kind, rate) {
     await page.exposeFunction('__startShown', (point) => shownAt(point));
     const expected = kind === 'returning' ? { account: ACCOUNT, password: PASSWORD, remember: true } : { account: '', password: '', remember: kind === 'floor' ? undefined : false };
     await page.addInitScript(`${PROBE}(${JSON.stringify(expected)})`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await slowDown(context, page, rate);
     await page.goto(url, { waitUntil: 'commit' });
     const point = await Promise.race([shown, new Promise((_, fail) => setTimeout(() => fail(new Error(`${url} (${kind}): no frame showed the form`)), 60_000))]);
     // The tap, then the character, as a finger and a keyboard would; again until one lands.
@@ -205,52 +150,13 @@ async function measure(browser, url, kind, rate) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const summary = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
 
-function startDemoServer() {
-  const child = spawn('npx', ['tsx', 'demo-server/main.ts'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: process.env, detached: true });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // gone already
-    }
-  };
-  process.on('exit', stop);
-  return stop;
-}
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-if (!flag('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-for (const dist of [DIST, BEFORE].filter(Boolean)) {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    console.error(`${dist} has no index.html: build it first`);
-    process.exit(1);
-  }
-}
+buildUnlessSkipped();
+requireBuilt(DIST, BEFORE);
 
 await ensureFree(DEMO_PORT, 'DEMO_PORT');
-const stopDemo = startDemoServer();
+start('npx', ['tsx', 'demo-server/main.ts'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 await waitFor(`http://127.0.0.1:${DEMO_PORT}/static/about.html`);
 
 const servers = { floor: await serve(() => FLOOR), app: await serve(distFile(DIST)) };
@@ -267,18 +173,7 @@ const SUBJECTS = [
     ]),
 ];
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ],
-});
+const browser = await launchChromium();
 
 const results = {};
 try {
@@ -294,7 +189,7 @@ try {
 } finally {
   await browser.close();
   for (const server of Object.values(servers)) server.close();
-  stopDemo();
+  stopAll();
 }
 
 const ms = (v) => `${Math.round(v)}`;

@@ -2,24 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { DEMO_PORT, PREVIEW_PORT, ensureFree } from './ports.mjs';
-
-function start(command, args) {
-  return spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: process.env, detached: true });
-}
-
-async function waitFor(url, ms = 30000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+import { start, stopAll, waitFor } from './processes.mjs';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first');
@@ -29,21 +12,9 @@ if (!existsSync('dist/index.html')) {
 await ensureFree(DEMO_PORT, 'DEMO_PORT');
 await ensureFree(PREVIEW_PORT, 'PREVIEW_PORT');
 
-const servers = [
-  start('npx', ['tsx', 'demo-server/main.ts']),
-  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort']),
-];
-const stop = () => {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {
-      // gone already
-    }
-  }
-};
-process.on('exit', stop);
-process.on('SIGINT', () => process.exit(130));
+const io = { stdio: ['ignore', 'inherit', 'inherit'] };
+start('npx', ['tsx', 'demo-server/main.ts'], io);
+start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], io);
 
 let code = 1;
 try {
@@ -54,5 +25,5 @@ try {
 } catch (error) {
   console.error(error);
 }
-stop();
+stopAll();
 process.exit(code);
