@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { InlineIcon } from './inline-icon';
 import styles from './number-controller-widget.module.css';
 
 export interface NumberControllerWidgetProps {
@@ -27,7 +27,7 @@ interface StepButtonProps {
 function CoustomIconButton({ isAdd, width, onPress }: StepButtonProps) {
   return (
     <button type="button" className={styles.button} style={{ width }} aria-label={isAdd ? '加' : '减'} onClick={onPress}>
-      <IonIcon icon={isAdd ? add : remove} aria-hidden="true" />
+      <InlineIcon icon={isAdd ? add : remove} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,8 @@ import { resetPlatform } from '../../../testing/doubles';
 import { toastStore } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
 import { bidTerms } from '../auction-model';
+import { AuctionApi } from '../auction-api';
+import { afterPaint } from '../../../shell/after-paint';
 import { DialogContent } from './dialog-content';
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
@@ -136,5 +138,23 @@ describe('DialogContent', () => {
     release();
     expect(await screen.findByText('当前竞拍价:7990.0元/吨')).toBeInTheDocument();
     expect(asked).toBe(3);
+  });
+
+  it('asks for the price once the dialog is on the screen; a dialog closed before that asks nothing', async () => {
+    const asked = vi.spyOn(AuctionApi, 'latestBid');
+    const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
+    const first = openDialog({ biddingMode: '1' });
+    expect(asked).not.toHaveBeenCalled();
+    expect(first.reloadRef.current).toBeDefined();
+    await painted();
+    expect(asked).toHaveBeenCalledTimes(1);
+    cleanup();
+    asked.mockClear();
+    const second = openDialog({ biddingMode: '1' });
+    cleanup();
+    await painted();
+    expect(asked).not.toHaveBeenCalled();
+    expect(second.reloadRef.current).toBeUndefined();
+    asked.mockRestore();
   });
 });

@@ -1,15 +1,16 @@
 import Big from 'big.js';
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { dataRecord, failureMessage, isOk, messageOf } from '../../../net/envelope';
 import { LosslessNumber } from '../../../net/json';
 import { realText } from '../../../net/record';
 import { Adapt } from '../../../shell/adapt';
 import { log, errorText } from '../../../shell/log';
+import { afterPaint } from '../../../shell/after-paint';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import type { DialogHandle } from '../../../shell/x-router';
+import { InlineIcon } from '../../../ui/inline-icon';
 import { NumberControllerWidget } from '../../../ui/number-controller-widget';
 import { XToast } from '../../../ui/x-toast';
 import { AuctionApi } from '../auction-api';
@@ -84,8 +85,13 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
 
   useEffect(() => {
     reloadRef.current = getNowPrice;
-    getNowPrice();
+    // The first price is asked for once the dialog is on the screen, not in the tap's task.
+    let open = true;
+    afterPaint(() => {
+      if (open) getNowPrice();
+    });
     return () => {
+      open = false;
       if (reloadRef.current === getNowPrice) reloadRef.current = undefined;
     };
   }, [getNowPrice, reloadRef]);
@@ -131,11 +137,11 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
       <div className={styles.panel} style={{ minHeight: Adapt.screenH / 2.5 }}>
         <div className={styles.header}>
           <span className={styles.balance} aria-hidden="true">
-            <IonIcon icon={close} />
+            <InlineIcon icon={close} />
           </span>
           <h2 className={styles.title}>叫价</h2>
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => handle.close()}>
-            <IonIcon icon={close} aria-hidden="true" />
+            <InlineIcon icon={close} />
           </button>
         </div>
         {split ? (
