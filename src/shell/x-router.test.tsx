@@ -85,6 +85,17 @@ describe('opening by path', () => {
     expect(topPage()).toHaveTextContent('page a x&y=z');
   });
 
+  it('a second tap on the same path while the first is opening opens nothing more', async () => {
+    await renderPage('/', { routes: ROUTES });
+    void XRouter.navigator.push('/b');
+    const second = XRouter.navigator.push('/b');
+    await expect(second).resolves.toBeUndefined();
+    await run(() => undefined);
+    expect(stack()).toEqual(['/', '/b']);
+    await run(() => XRouter.push('/b'));
+    expect(stack()).toEqual(['/', '/b', '/b']);
+  });
+
   it('opens the not-found page, with a Back button except as the first page', async () => {
     await renderPage('/nowhere?x=1', { routes: ROUTES });
     expect(await screen.findByText('Route name /nowhere?x=1 is not found!')).toBeInTheDocument();

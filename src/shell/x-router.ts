@@ -165,7 +165,23 @@ function pageCount(): number {
 
 type OpenMode = 'push' | 'replace';
 
+// Opens under way (guard or code not in yet): a second tap on the same path is ignored.
+const opening = new Set<string>();
+
 async function open<T>(path: string, argument: unknown, mode: OpenMode, guarded: boolean): Promise<T | undefined> {
+  const key = `${mode} ${path}`;
+  if (opening.has(key)) return undefined;
+  opening.add(key);
+  let opened: { result: Promise<T | undefined> } | undefined;
+  try {
+    opened = await openRoute<T>(path, argument, mode, guarded);
+  } finally {
+    opening.delete(key);
+  }
+  return opened?.result;
+}
+
+async function openRoute<T>(path: string, argument: unknown, mode: OpenMode, guarded: boolean): Promise<{ result: Promise<T | undefined> } | undefined> {
   const started = generation;
   const request = parseRequest(path);
   const route = table.match(request.pathname);
@@ -187,7 +203,7 @@ async function open<T>(path: string, argument: unknown, mode: OpenMode, guarded:
   const replaced = mode === 'replace' ? topEntry() : undefined;
   commit({ entries: [...snapshot.entries, page] });
   if (replaced) removeEntry(replaced, undefined, 'stay');
-  return promise;
+  return { result: promise };
 }
 
 /** Closes the top route: the top dialog when one is open, never the first page. */
