@@ -42,6 +42,15 @@ function pageData(answer: unknown, address: string): ServerRecord {
   return data;
 }
 
+/** Like `takePage`, for a list whose total (and page count, when sent) must be whole numbers: any other answer fails the load. */
+export function takeWholePage(list: ListMoreDataMixin, answer: unknown, address = ''): ServerRecord[] {
+  if (!isPageAnswer(answer)) {
+    netLog('列表数据不完整', address);
+    throw new RefusedAnswer(answer);
+  }
+  return takePage(list, answer, address);
+}
+
 /** Sends `list.params` (as the query of a GET, or as the JSON body of a POST) and reads the page. */
 export async function fetchPage(list: ListMoreDataMixin, address: string, method: PageMethod = 'get'): Promise<ServerRecord[]> {
   const answer = method === 'get' ? await XHttp.get(address, list.params) : await XHttp.postJson(address, list.params);

@@ -1,6 +1,6 @@
 // Server calls of the activity lists, flash sales, group buys and the award notice.
-import { dataRecord, RefusedAnswer } from '../../net/envelope';
-import { isPageAnswer, takePage } from '../../net/fetch-page';
+import { dataRecord } from '../../net/envelope';
+import { takeWholePage } from '../../net/fetch-page';
 import { firstPageQuery, type ListMoreDataMixin } from '../../net/list-more-data-mixin';
 import { AUCTION_TABS } from './activity-model';
 import { list, type ServerRecord } from '../../net/record';
@@ -16,11 +16,7 @@ export const auctionTabQuery = (status: string): Record<string, unknown> => ({ s
 export async function activityPage(list: ListMoreDataMixin, address: string, marker: string, sent?: Promise<unknown>): Promise<ServerRecord[]> {
   const answer = await (sent ?? XHttp.get(address, list.params));
   log(marker, answer);
-  if (!isPageAnswer(answer)) {
-    log('列表数据不完整', address);
-    throw new RefusedAnswer(answer);
-  }
-  return takePage(list, answer, address);
+  return takeWholePage(list, answer, address);
 }
 
 /** The sign-up form's values as the activities send them. */

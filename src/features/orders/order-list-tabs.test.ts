@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ORDER_TABS, putTabQuery, readBillPage, startTab } from './order-list-tabs';
+import { ORDER_TABS, putTabQuery, startTab } from './order-list-tabs';
 
 describe('order list tabs', () => {
   // "已冻结" asks for "4", yet a route status "4" opens "全部".
@@ -20,15 +20,5 @@ describe('order list tabs', () => {
     expect(params).toEqual({ pageNo: 2, pageSize: 20, statuss: '', bussId: null, type: null });
     putTabQuery(params, '4', '7', '1');
     expect(params).toMatchObject({ statuss: '4', bussId: '7', type: '1' });
-  });
-
-  it.each([
-    ['rows and total', { code: '500', data: { rows: [{ id: 1 }, 'x'], totalRows: 5 } }, { rows: [{ id: 1 }], totalRows: 5 }],
-    ['a total that is no number', { data: { rows: [], totalRows: 'many' } }, undefined],
-    ['a total that is no whole number', { data: { rows: [{ id: 1 }], totalRows: 2.5 } }, undefined],
-    ['no rows', { data: { totalRows: 3 } }, undefined],
-    ['no data', { code: '00000' }, undefined],
-  ])('reads %s', (_, answer, page) => {
-    expect(readBillPage(answer)).toEqual(page);
   });
 });

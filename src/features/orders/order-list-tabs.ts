@@ -1,7 +1,5 @@
-// The order list's five status tabs, the tab a route opens on, and one page of bill orders.
-import { dataRecord } from '../../net/envelope';
+// The order list's five status tabs and the tab a route opens on.
 import { firstPageQuery } from '../../net/list-more-data-mixin';
-import { num, records, type ServerRecord } from '../../net/record';
 
 export interface OrderTab {
   title: string;
@@ -39,15 +37,4 @@ export function firstTabQuery(status: string | undefined, bussId: string | undef
   return query;
 }
 
-export interface BillPage {
-  rows: ServerRecord[];
-  totalRows: number;
-}
 
-/** `data.rows` and `data.totalRows` of a list answer whatever its `code`; undefined without a row list and a whole total. */
-export function readBillPage(answer: unknown): BillPage | undefined {
-  const data = dataRecord(answer);
-  const total = num(data ?? {}, 'totalRows');
-  if (!data || !Array.isArray(data.rows) || total === undefined || !Number.isInteger(total)) return undefined;
-  return { rows: records(data.rows), totalRows: total };
-}

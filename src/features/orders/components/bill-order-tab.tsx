@@ -1,4 +1,4 @@
-import { RefusedAnswer } from '../../../net/envelope';
+import { takeWholePage } from '../../../net/fetch-page';
 import { BillOrdersApi } from '../api';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { text, type ServerRecord } from '../../../net/record';
@@ -7,7 +7,7 @@ import { composePath, usePushedLoad, XRouter } from '../../../shell/x-router';
 import { BillOrderItem } from '../../../ui/cards/bill-order-item';
 import { EmptyView } from '../../../ui/empty-view';
 import { PagedList, useListMoreData } from '../../../ui/paged-list';
-import { putTabQuery, readBillPage } from '../order-list-tabs';
+import { putTabQuery } from '../order-list-tabs';
 import styles from './bill-order-tab.module.css';
 
 export interface BillOrderTabProps {
@@ -24,13 +24,7 @@ export function BillOrderTab({ statuss, bussId, type }: BillOrderTabProps) {
     // The first page of the tab the page opens on went out with the push.
     const answer = await (pushedLoad() ?? BillOrdersApi.list(list.params));
     log('订单列表', answer);
-    const taken = readBillPage(answer);
-    if (!taken) {
-      log('订单列表没有数据');
-      throw new RefusedAnswer(answer);
-    }
-    list.totalRows = taken.totalRows;
-    return taken.rows;
+    return takeWholePage(list, answer);
   };
   const list = useListMoreData(getData);
 

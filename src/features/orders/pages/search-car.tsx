@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { RefusedAnswer } from '../../../net/envelope';
-import { isPageAnswer, takePage } from '../../../net/fetch-page';
+import { takeWholePage } from '../../../net/fetch-page';
 import type { ListMoreDataMixin } from '../../../net/list-more-data-mixin';
 import { XHttp } from '../../../net/x-http';
 import { XRouter } from '../../../shell/x-router';
@@ -22,9 +21,7 @@ export function SearchCar() {
   const getData = async (list: ListMoreDataMixin) => {
     list.params.status = '1';
     const answer = await XHttp.get(`${XHttp.COMMON_URL}/zrCar/queryListPage`, list.params);
-    // A total or page count that is not a whole number fails the load like a failed request.
-    if (!isPageAnswer(answer)) throw new RefusedAnswer(answer);
-    return markRows(selectionNow.current, takePage(list, answer));
+    return markRows(selectionNow.current, takeWholePage(list, answer));
   };
   const list = useListMoreData(getData);
 
