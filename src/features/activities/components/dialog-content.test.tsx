@@ -9,7 +9,7 @@ import type { DialogHandle } from '../../../shell/x-router';
 import { bidTerms } from '../auction-model';
 import { AuctionApi } from '../auction-api';
 import { afterPaint } from '../../../shell/after-paint';
-import { DialogContent } from './dialog-content';
+import { DialogContent, PRICE_PENDING } from './dialog-content';
 
 const SALE = `${ROOT}/qlsh/hv-s-sale`;
 
@@ -108,6 +108,16 @@ describe('DialogContent', () => {
     expect(sendNotice).not.toHaveBeenCalled();
   });
 
+  it('sends no bid before the first price has come, and says so', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(`${SALE}/customerBiddingLog/selectnewinfo`, () => HttpResponse.error()));
+    openDialog({ biddingMode: '1' });
+    expect(screen.getByText('当前竞拍价:--元/吨')).toBeInTheDocument();
+    await user.click(bar());
+    expect(toastStore.snapshot()?.text).toBe(PRICE_PENDING);
+    expect(posted).toEqual([]);
+  });
+
   it('a reload from the quotes raises the price by the same amount and keeps the steps', async () => {
     const user = userEvent.setup();
     const { reloadRef } = openDialog({ biddingMode: '1' });
@@ -145,9 +155,11 @@ describe('DialogContent', () => {
     const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
     const first = openDialog({ biddingMode: '1' });
     expect(asked).not.toHaveBeenCalled();
-    expect(first.reloadRef.current).toBeDefined();
+    // A quote list drawn before that asks nothing either: the reloads start with the first price.
+    expect(first.reloadRef.current).toBeUndefined();
     await painted();
     expect(asked).toHaveBeenCalledTimes(1);
+    expect(first.reloadRef.current).toBeDefined();
     cleanup();
     asked.mockClear();
     const second = openDialog({ biddingMode: '1' });

@@ -42,12 +42,16 @@ export interface DialogContentProps {
   sendNotice: (frame: string) => boolean;
 }
 
+export const PRICE_PENDING = '正在获取最新报价，请稍后';
+
 /** A decimal text in its real form: "50" → "50.0". */
 const real = (value: string) => realText(new Big(value));
 
 /** The bidding dialog: latest bid, price (and quantity) steppers, the check and the bid. */
 export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogContentProps) {
   const [state, setState] = useState<BidState>(INITIAL_BID_STATE);
+  // A bid is priced from the latest bid: none goes out before the first price has come.
+  const [priced, setPriced] = useState(false);
   const alive = useAlive();
   const { pending: busy, run } = usePending(true);
 
@@ -73,6 +77,7 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
           if (!alive.current || !isOk(answer)) return;
           const latest = latestFrom(dataRecord(answer), terms);
           setState((s) => ({ ...s, ...latest }));
+          setPriced(true);
         },
         (error: unknown) => {
           settle();
@@ -84,11 +89,13 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
   }, [terms, alive]);
 
   useEffect(() => {
-    reloadRef.current = getNowPrice;
-    // The first price is asked for once the dialog is on the screen, not in the tap's task.
+    // The first price is asked for once the dialog is on the screen, not in the tap's task; the
+    // quote list's reloads follow from then on.
     let open = true;
     afterPaint(() => {
-      if (open) getNowPrice();
+      if (!open) return;
+      reloadRef.current = getNowPrice;
+      getNowPrice();
     });
     return () => {
       open = false;
@@ -98,6 +105,10 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
 
   const addBidding = async () => {
     if (busy) return;
+    if (!priced) {
+      XToast.error(PRICE_PENDING);
+      return;
+    }
     const problem = quantityProblem(terms, state);
     if (problem) {
       XToast.error(problem);
@@ -174,7 +185,7 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
             )}
           </>
         ) : null}
-        <p className={styles.line}>当前竞拍价:{real(state.latestAmount)}元/吨</p>
+        <p className={styles.line}>当前竞拍价:{priced ? real(state.latestAmount) : '--'}元/吨</p>
         <div className={styles.row} role="group" aria-label="加价">
           <span>加</span>
           <NumberControllerWidget numText={String(state.priceSteps)} callback={(n) => update({ priceSteps: n })} />
