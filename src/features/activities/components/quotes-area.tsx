@@ -54,7 +54,8 @@ export function QuotesArea({ connection, ownUserId, flags }: QuotesAreaProps) {
   const mark = live ? NO_QUOTES_YET : CONNECTION_LOST;
   if (lost && rows === undefined) return <div className={styles.middle} role="status">{mark}</div>;
   if (!lost && status !== StatusEnum.connect) return <div className={styles.middle}>{QUOTE_STATE_TEXT[status] ?? ''}</div>;
-  if (rows === undefined) return <div className={styles.middle}>{NO_QUOTES_YET}</div>;
+  // Connected only once the socket has opened: the manager announces it earlier.
+  if (rows === undefined) return <div className={styles.middle}>{live ? NO_QUOTES_YET : (QUOTE_STATE_TEXT[StatusEnum.connecting] ?? '')}</div>;
   const keys = rowKeys(rows);
   return (
     <div className={styles.area}>

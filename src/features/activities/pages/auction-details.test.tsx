@@ -99,6 +99,9 @@ describe('AuctionDetails', () => {
     expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
     expect(page.getByText('当前余额:150000.00元')).toBeInTheDocument();
     await waitFor(() => expect(fake.sockets).toHaveLength(1));
+    // Connected only once the socket has opened.
+    expect(await page.findByText('连接中')).toBeInTheDocument();
+    act(() => socket(0).open());
     expect(await page.findByText('已连接,还没数据呢')).toBeInTheDocument();
     act(() => socket(0).message({ dataList: [{ msgType: 'bj', userId: '10003', fromUserName: '聊城鑫源', num: '50.0', price: '7850.0', date: '09:03' }] }));
     expect(await page.findByText('用户***,50.0吨,报价7850.0元/吨')).toBeInTheDocument();
