@@ -49,8 +49,8 @@ export class AppUpdater implements UpdatePlugin {
   }
 
   /** Every call checks, also while an earlier check or its dialog is under way. */
-  checkUpdate(url: string, look: UpdateDialogLook): void {
-    this.check(url, look).catch((error: unknown) => log('更新插件检查出错', errorText(error)));
+  checkUpdate(url: string, look: UpdateDialogLook): Promise<void> {
+    return this.check(url, look).catch((error: unknown) => log('更新插件检查出错', errorText(error)));
   }
 
   showRetryUpdateTip(text: string, url: string): void {

@@ -22,6 +22,8 @@ describe('a token the server refuses', () => {
     render(<>{appTree()}</>);
     await waitFor(() => expect(stack()).toEqual(['/']));
     act(() => void XRouter.openPage('/register-page', undefined));
+    // The page goes on the stack once its code is in.
+    await waitFor(() => expect(stack()).toContain('/register-page'));
     act(() => void XRouter.showDialog(() => <p>对话框</p>));
     await waitFor(() => expect(stack().slice(-2)).toEqual(['/register-page', 'dialog']));
     SPUtils.saveToken('T1');

@@ -54,7 +54,8 @@ export interface UpdatePlugin {
   init(settings: UpdateSettings): Promise<void>;
   /** One handler at a time: setting one replaces the last. */
   setErrorHandler(handler: UpdateFailureHandler): void;
-  checkUpdate(url: string, look: UpdateDialogLook): void;
+  /** Settles once the check has been answered (and its dialog, if any, shown). */
+  checkUpdate(url: string, look: UpdateDialogLook): Promise<void>;
   showRetryUpdateTip(text: string, url: string): void;
 }
 

@@ -24,8 +24,9 @@ class FakeUpdatePlugin implements UpdatePlugin {
   setErrorHandler(handler: UpdateFailureHandler): void {
     this.handler = handler;
   }
-  checkUpdate(url: string, look: UpdateDialogLook): void {
+  checkUpdate(url: string, look: UpdateDialogLook): Promise<void> {
     this.checks.push({ url, look });
+    return Promise.resolve();
   }
   showRetryUpdateTip(text: string, url: string): void {
     this.retries.push({ text, url });

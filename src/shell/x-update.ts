@@ -58,31 +58,32 @@ function aboutPageHandler(target: UpdatePlugin): UpdateFailureHandler {
 
 export const XUpdate = {
   /** At start-up (login pages, the personal tab's row): Android only. */
-  initAndCheck(): void {
-    if (!isAndroid()) return;
-    XUpdate.init(XHttp.UPDATE_CHECK_URL);
+  initAndCheck(): Promise<void> {
+    if (!isAndroid()) return Promise.resolve();
+    return XUpdate.init(XHttp.UPDATE_CHECK_URL);
   },
 
-  /** Initialises the plug-in, sets the start-up handler, then checks. Returns at once. */
-  init(url: string): void {
+  /** Initialises the plug-in, sets the start-up handler, then checks; settles once the check has been answered. */
+  init(url: string): Promise<void> {
     const target = plugin;
     target.setErrorHandler(startUpHandler(target));
-    target.init(UPDATE_SETTINGS).then(
-      () => {
-        if (url !== '') XUpdate.checkUpdate(url);
-      },
+    return target.init(UPDATE_SETTINGS).then(
+      () => (url !== '' ? XUpdate.checkUpdate(url) : undefined),
       (error: unknown) => log('更新插件初始化失败', errorText(error)),
     );
   },
 
-  checkUpdate(url: string): void {
-    plugin.checkUpdate(url, UPDATE_DIALOG_LOOK);
+  checkUpdate(url: string): Promise<void> {
+    return plugin.checkUpdate(url, UPDATE_DIALOG_LOOK);
   },
 
-  /** The about page's entry, on every platform: its own failure handling, no initialisation. */
-  checkUpdateWithErrorTip(): void {
+  /**
+   * The about page's entry, on every platform: its own failure handling, no initialisation.
+   * Settles once the check has been answered, so that its button can ignore taps meanwhile.
+   */
+  checkUpdateWithErrorTip(): Promise<void> {
     const target = plugin;
     target.setErrorHandler(aboutPageHandler(target));
-    XUpdate.checkUpdate(XHttp.UPDATE_CHECK_URL);
+    return XUpdate.checkUpdate(XHttp.UPDATE_CHECK_URL);
   },
 };

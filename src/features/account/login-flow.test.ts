@@ -30,7 +30,10 @@ describe('loginStartUp', () => {
       order.push(`prefix=${String(prefix)}`);
       return Promise.resolve();
     });
-    vi.spyOn(XUpdate, 'initAndCheck').mockImplementation(() => order.push('update'));
+    vi.spyOn(XUpdate, 'initAndCheck').mockImplementation(() => {
+      order.push('update');
+      return Promise.resolve();
+    });
     vi.spyOn(PrivacyUtils, 'showPrivacyDialog').mockImplementation(() => order.push('privacy'));
     loginStartUp();
     expect(order).toEqual(['prefix=']);

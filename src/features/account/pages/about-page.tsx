@@ -10,6 +10,7 @@ import { ListItem } from '../../../ui/list-item';
 import { TitleBar } from '../../../ui/title-bar';
 import styles from './about-page.module.css';
 import { useLoadOnOpen } from '../../../ui/use-answer';
+import { usePending } from '../../../shell/use-pending';
 
 /** The about page's external links, from the build settings. */
 export const ABOUT_LINKS: ReadonlyArray<{ icon: string; title: string; describe: string; url: string }> = [
@@ -23,6 +24,7 @@ const whiteIcon = (icon: string) => <IonIcon className={styles.icon} icon={icon}
 /** "/menu/about-page": the version, the links and the update check. */
 export function AboutPage() {
   const s = useI18n();
+  const { run: runCheck } = usePending();
   const [version, setVersion] = useState('');
 
   useLoadOnOpen(() => Utils.getPackageInfo(), { answer: (info) => setVersion(info.version) }, []);
@@ -46,7 +48,7 @@ export function AboutPage() {
                 onPressed={() => openInBrowser(link.url)}
               />
             ))}
-            <ListItem icon={whiteIcon(cloudDownloadOutline)} title={s.appupdate} titleColor="#FFFFFF" onPressed={() => XUpdate.checkUpdateWithErrorTip()} />
+            <ListItem icon={whiteIcon(cloudDownloadOutline)} title={s.appupdate} titleColor="#FFFFFF" onPressed={() => void runCheck(() => XUpdate.checkUpdateWithErrorTip())} />
           </div>
         </div>
       </IonContent>

@@ -19,6 +19,7 @@ import {
 } from '../mine-counts';
 import styles from './mine-page.module.css';
 import { useAlive } from '../../../shell/use-alive';
+import { usePending } from '../../../shell/use-pending';
 
 export const NO_PERMISSION = '暂未开放该权限!';
 export const UNBOUND_PHONE = '暂未绑定手机，点击前往绑定';
@@ -110,6 +111,7 @@ export function MinePage() {
 
   const chip = CHIP_COLORS[details.examineStatus] ?? NEUTRAL_CHIP;
   const bound = details.phone !== '';
+  const { run: runCheck } = usePending();
   const avatar = SPUtils.getUserType() === '1' ? '/images/mine_avator_m.svg' : '/images/mine_avatar.svg';
 
   const menu: ReadonlyArray<{ title: string; tap: () => void; end?: string }> = [
@@ -120,7 +122,8 @@ export function MinePage() {
     { title: '关联公司', tap: guarded(details.oneAccountManyCompany, '/mine-company') },
     { title: '关联账号', tap: guarded(details.oneCompanyManyAccount, '/mine-acounts') },
     { title: '意见反馈', tap: () => XRouter.push('/mine-feed-back') },
-    { title: '检查更新', tap: () => XUpdate.initAndCheck(), end: version },
+    // A second tap while the check is out sends nothing more.
+    { title: '检查更新', tap: () => void runCheck(() => XUpdate.initAndCheck()), end: version },
   ];
 
   return (

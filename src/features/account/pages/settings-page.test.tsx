@@ -95,6 +95,8 @@ describe('AboutPage', () => {
     await waitFor(() => expect(page().getByText('版本号: 1.0.0')).toBeInTheDocument());
     const check = vi.spyOn(XUpdate, 'checkUpdateWithErrorTip');
     fireEvent.click(page().getByRole('button', { name: '版本更新' }));
+    // A second tap while the check is out checks nothing more.
+    fireEvent.click(page().getByRole('button', { name: '版本更新' }));
     expect(check).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(toastStore.snapshot()).toMatchObject({ text: '已是最新版本', background: TOAST_COLORS.error }));
   });
