@@ -236,6 +236,14 @@ export const XRouter = {
   pop(result?: unknown): void {
     closeTop(result);
   },
+  /** The route on top of the stack now, for `closeIfTop` after a wait. */
+  top(): StackEntry | undefined {
+    return topEntry();
+  },
+  /** Closes `entry` when it is still the top route; a route left meanwhile, or covered, is never closed in its stead. */
+  closeIfTop(entry: StackEntry | undefined, result?: unknown): void {
+    if (entry && topEntry() === entry) closeTop(result);
+  },
   /** Closes the top route with the result. */
   goBackWithParams(result: unknown): void {
     closeTop(result);

@@ -17,13 +17,14 @@ export interface SubmitLabels {
   logged?: (answer: unknown) => unknown[];
   /** What a refusal says; by default the server's message, or "提交失败". */
   refusal?: (answer: unknown) => string;
-  /** Closes the page after success; by default `XRouter.pop()`. */
+  /** Closes the page after success; by default the route that was on top at the send, if it still is. */
   close?: () => void;
 }
 
 /** Sends, then on the success code shows `done` and closes the page; a refusal or failure is toasted. */
 export async function submitThenClose(send: () => Promise<unknown>, labels: SubmitLabels): Promise<void> {
-  const { logged = (answer) => [answer], refusal = (answer) => messageOf(answer, SEND_FAILED), close = () => XRouter.pop() } = labels;
+  const sentFrom = XRouter.top();
+  const { logged = (answer) => [answer], refusal = (answer) => messageOf(answer, SEND_FAILED), close = () => XRouter.closeIfTop(sentFrom) } = labels;
   try {
     const answer = await send();
     log(labels.answer, ...logged(answer));

@@ -38,6 +38,7 @@ export function RegisterForm() {
 
   const onSubmitRegister = async (typed: Form) => {
     closeKeyboard();
+    const page = XRouter.top();
     const dialog = showLoadingDialog();
     try {
       const answer = await registerCustomer(typed);
@@ -46,7 +47,8 @@ export function RegisterForm() {
         void SPUtils.savePassword(typed.password);
         ToastUtils.success(REGISTERED);
         dialog.close();
-        XRouter.pop();
+        // The back key may have closed the waiting dialog and this page meanwhile.
+        XRouter.closeIfTop(page);
         return;
       }
       ToastUtils.error(messageOf(answer, REGISTER_FAILED));
