@@ -1,5 +1,4 @@
 // The login and a few customer operations. Holds no state: any instance behaves the same.
-import { preloadMainPage } from './router-map';
 import { config } from '../config';
 import { log } from './log';
 import { UserInfo } from './records';
@@ -51,7 +50,7 @@ export class Api {
     // Set once this login has closed or replaced the route on top.
     let topHandled = false;
     // The main page's code comes while the login is answered.
-    preloadMainPage();
+    XRouter.preload(MAIN_PAGE);
     try {
       const answer = await XHttp.postJson(XHttp.LOGIN_ADDRESS, {
         account,

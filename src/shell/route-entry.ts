@@ -61,7 +61,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     const [, arrived] = useState(false);
     const ready = loaded !== undefined;
     // Asked for in the draw, as React.lazy does, so that the code is not a commit late.
-    if (!ready) void preload().catch(() => undefined);
+    if (!ready && !failure) void preload().catch(() => undefined);
     useEffect(() => {
       if (ready) return undefined;
       let alive = true;

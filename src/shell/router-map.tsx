@@ -113,11 +113,6 @@ function tab(path: string): RouteEntry['page'] {
 export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group-list'), tab('/activity-page'), tab('/mine-page')];
 
 /** Asks for the main page's code, with its four tabs' (a login is under way). */
-export function preloadMainPage(): void {
-  const main = ROUTER_MAP.find((e) => e.path === '/main-home-page');
-  if (main) void preloadPage(main.page);
-}
-
 /**
  * Asks, one at a time in idle moments, for the code of the routes marked `preload`; the returned
  * clean-up stops asking.

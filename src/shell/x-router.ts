@@ -236,6 +236,11 @@ export const XRouter = {
   pop(result?: unknown): void {
     closeTop(result);
   },
+  /** Asks for the code of the path's page ahead of opening it. */
+  preload(path: string): void {
+    const route = table.match(parseRequest(path).pathname);
+    if (route) void preloadPage(route.page);
+  },
   /** The route on top of the stack now, for `closeIfTop` after a wait. */
   top(): StackEntry | undefined {
     return topEntry();
@@ -339,16 +344,20 @@ export function startApp(routes: readonly RouteEntry[], address: string): Promis
   return started;
 }
 
+/** True when the address names a page that works before a login, other than the login page itself. */
+function worksBeforeLogin(routes: RouteTable, address: string): boolean {
+  const { pathname } = parseRequest(address);
+  return pathname !== '/' && routes.match(pathname)?.beforeLogin === true;
+}
+
 /** True when the address names the login page or a page of the current table that works before a login. */
 export function opensWithoutLogin(address: string): boolean {
-  const { pathname } = parseRequest(address);
-  return pathname === '/' || table.match(pathname)?.beforeLogin === true;
+  return parseRequest(address).pathname === '/' || worksBeforeLogin(table, address);
 }
 
 /** True when the start puts the address's page above the login page. */
 export function opensAboveLogin(routes: readonly RouteEntry[], address: string): boolean {
-  const { pathname } = parseRequest(address);
-  return pathname !== '/' && makeRouteTable(routes).match(pathname)?.beforeLogin === true;
+  return worksBeforeLogin(makeRouteTable(routes), address);
 }
 
 /**
