@@ -2,7 +2,7 @@
 import { lazyPage, type RouteEntry } from '../shell/route-entry';
 
 export const PAGES_ROUTES: readonly RouteEntry[] = [
-  // With its four tabs' code: the page and its tabs draw in one commit, the tabs' requests in tab order.
+  // With its four tabs' code, so that the shown tab draws with the page and the others build in tab order.
   {
     path: '/main-home-page',
     page: lazyPage(() => import('./main-home-page').then(async (m) => (await m.tabsLoaded(), m)), 'MainHomePage'),

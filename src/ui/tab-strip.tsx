@@ -23,7 +23,7 @@ export function TabRow({ labels, current, onSelect, classes, render, as: Row = '
           type="button"
           role="tab"
           aria-selected={index === current}
-          className={`${classes.tab} ${index === current ? classes.selected : ''}`}
+          className={[classes.tab, index === current ? classes.selected : undefined].filter(Boolean).join(' ')}
           onClick={() => onSelect(index)}
         >
           {render ? render(label, index) : label}

@@ -25,7 +25,7 @@ export function useLoadOnOpen<T>(load: () => Promise<T>, on: OpenLoadHandlers<T>
         seen?.(got);
         if (open) answer?.(got);
       },
-      failure && ((error: unknown) => failure(error, open)),
+      (error: unknown) => (failure ? failure(error, open) : log('加载失败', errorText(error))),
     );
     return () => {
       open = false;
