@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { useSideSwipe } from './side-swipe';
+import { type ReactNode } from 'react';
+import { useSwipeTabs } from './use-swipe-tabs';
 import styles from './status-tabs.module.css';
 
 export interface StatusTab {
@@ -15,8 +15,7 @@ export interface StatusTabsProps {
 
 /** The tab row and the selected tab's state; a horizontal swipe on the body moves one tab. */
 export function useStatusTabs({ tabs, look }: StatusTabsProps) {
-  const [index, setIndex] = useState(0);
-  const move = (by: number) => setIndex((i) => Math.min(tabs.length - 1, Math.max(0, i + by)));
+  const { current: index, select: setIndex, onTouchStart, onTouchEnd } = useSwipeTabs(tabs.length);
 
   const row: ReactNode = (
     <div className={`${styles.row} ${look === 'red' ? styles.red : styles.onBlue}`} role="tablist">
@@ -35,7 +34,7 @@ export function useStatusTabs({ tabs, look }: StatusTabsProps) {
     </div>
   );
 
-  const swipe = useSideSwipe(move);
+  const swipe = { onTouchStart, onTouchEnd };
 
   const selected = tabs[index] ?? tabs[0];
   return { row, swipe, status: selected?.status ?? '' };

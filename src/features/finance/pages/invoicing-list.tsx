@@ -5,7 +5,7 @@ import { TitleBar } from '../../../ui/title-bar';
 import { InvoicPage } from '../components/invoic-page';
 import { TabStrip } from '../../../ui/tab-strip';
 import { INVOICE_STATUS, INVOICE_TABS } from '../invoice-bills';
-import { useSwipeTabs } from '../use-swipe-tabs';
+import { useSwipeTabs } from '../../../ui/use-swipe-tabs';
 import agreement from './mine-agreement.module.css';
 import styles from './invoicing-list.module.css';
 

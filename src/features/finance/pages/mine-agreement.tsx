@@ -5,7 +5,7 @@ import { FinanceApi } from '../api';
 import { AgreementTab } from '../components/agreement-tab';
 import { CONTRACT_TABS, contractStartTab, readContractCounts } from '../contract-tabs';
 import { useCounts } from '../use-counts';
-import { useSwipeTabs } from '../use-swipe-tabs';
+import { useSwipeTabs } from '../../../ui/use-swipe-tabs';
 import styles from './mine-agreement.module.css';
 
 export interface MineAgreementProps {

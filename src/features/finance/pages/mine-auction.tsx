@@ -6,7 +6,7 @@ import { AUCTION_TABS, readAuctionCounts } from '../auction-contracts';
 import { AgreementTab } from '../components/agreement-tab';
 import { TabStrip } from '../../../ui/tab-strip';
 import { useCounts } from '../use-counts';
-import { useSwipeTabs } from '../use-swipe-tabs';
+import { useSwipeTabs } from '../../../ui/use-swipe-tabs';
 import agreement from './mine-agreement.module.css';
 import styles from './mine-auction.module.css';
 

@@ -3,7 +3,7 @@ import { XRouter } from '../../../shell/x-router';
 import { TitleBar } from '../../../ui/title-bar';
 import { MineFeedBack1 } from '../components/mine-feed-back1';
 import { TabStrip } from '../../../ui/tab-strip';
-import { useSwipeTabs } from '../use-swipe-tabs';
+import { useSwipeTabs } from '../../../ui/use-swipe-tabs';
 import agreement from './mine-agreement.module.css';
 import styles from './mine-feed-back.module.css';
 

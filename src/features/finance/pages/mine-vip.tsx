@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { createPageController, PageIndicator } from '../../../ui/page-indicator';
 import { TitleBar } from '../../../ui/title-bar';
-import { useSwipeTabs } from '../use-swipe-tabs';
+import { useSwipeTabs } from '../../../ui/use-swipe-tabs';
 import styles from './mine-vip.module.css';
 
 export const VIP_LEVELS = [1, 2, 3, 4, 5].map((n) => ({ name: `会员等级-V${n}`, picture: `/images/v${n}.svg` }));

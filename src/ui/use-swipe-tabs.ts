@@ -17,7 +17,7 @@ export interface SwipeTabs {
 /** `count` tabs starting on `start`; a swipe or drag moves one tab and stops at both ends. */
 export function useSwipeTabs(count: number, start = 0): SwipeTabs {
   const [current, setCurrent] = useState(start);
-  const touchX = useRef<number | undefined>(undefined);
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const pointerX = useRef<number | undefined>(undefined);
   const swipe = (from: number | undefined, to: number | undefined) => {
     if (from === undefined || to === undefined || Math.abs(to - from) < SWIPE_PX) return;
@@ -27,12 +27,16 @@ export function useSwipeTabs(count: number, start = 0): SwipeTabs {
     current,
     select: setCurrent,
     onTouchStart: (event) => {
-      touchX.current = event.touches[0]?.clientX;
+      const point = event.touches[0];
+      touch.current = point && { x: point.clientX, y: point.clientY };
     },
     onTouchEnd: (event) => {
-      const from = touchX.current;
-      touchX.current = undefined;
-      swipe(from, event.changedTouches[0]?.clientX);
+      const from = touch.current;
+      const to = event.changedTouches[0];
+      touch.current = undefined;
+      // Taller than wide is a scroll of the list, not a swipe.
+      if (!from || !to || Math.abs(to.clientY - from.y) > Math.abs(to.clientX - from.x)) return;
+      swipe(from.x, to.clientX);
     },
     onPointerDown: (event) => {
       if (event.pointerType === 'touch') return;
