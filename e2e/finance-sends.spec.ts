@@ -1,20 +1,13 @@
 // Money and profile forms send what they show, and nothing without the customer record.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openInApp } from './open-in-app';
-import { CONTROL, fillLogin, serverLog, startAgreed, top } from './login-support';
+import { logInToMain, queueNext, serverLog, startAgreed, top } from './login-support';
 
 async function logIn(page: Page, request: APIRequestContext) {
   await startAgreed(page, request);
-  await page.goto('/');
-  await fillLogin(page, 'hxhg', 'Hx123456');
-  await expect(page).toHaveURL(/\/main-home-page$/);
+  await logInToMain(page);
   // The home tab's own loads (the customer record among them) are done before an answer is queued.
   await page.waitForLoadState('networkidle');
-}
-
-/** The next request of `path` gets `answer` in place of its own. */
-async function queueNext(request: APIRequestContext, path: string, answer: Record<string, unknown>) {
-  await request.post(`${CONTROL}/queue`, { data: { path, answer } });
 }
 
 const sentTo = async (request: APIRequestContext, path: string) => (await serverLog(request)).filter((entry) => entry.path === path);

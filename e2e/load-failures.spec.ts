@@ -1,13 +1,9 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openInApp } from './open-in-app';
-import { CONTROL, logInToMain, startAgreed, top } from './login-support';
+import { logInToMain, queueNext, startAgreed, top } from './login-support';
 
 test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
-/** The next request of `path` gets `answer` in place of its own. */
-async function refuseNext(request: APIRequestContext, path: string, answer: Record<string, unknown>) {
-  await request.post(`${CONTROL}/queue`, { data: { path, answer } });
-}
 
 const cases = [
   {
@@ -42,7 +38,7 @@ const cases = [
 for (const c of cases) {
   test(`${c.name}: the spinner ends, the page says why, and "重新加载" loads it`, async ({ page, request }) => {
     await logInToMain(page);
-    await refuseNext(request, c.path, c.answer);
+    await queueNext(request, c.path, c.answer);
     await openInApp(page, c.open);
     const view = top(page);
     await expect(view.getByText(c.reason, { exact: true })).toBeVisible();
@@ -59,7 +55,7 @@ test('a refused ledger page says why and the next pull-up asks for it again', as
   const funds = top(page);
   const cards = funds.getByTestId('flow-type');
   await expect(cards).toHaveCount(20);
-  await refuseNext(request, '/hv-s-common/customerPayrefundLog/queryListPage', { body: { code: '500', message: '流水服务繁忙', data: null } });
+  await queueNext(request, '/hv-s-common/customerPayrefundLog/queryListPage', { body: { code: '500', message: '流水服务繁忙', data: null } });
   const content = funds.locator('ion-content').last();
   const toEnd = () => content.evaluate((node) => (node as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await toEnd();
@@ -75,7 +71,7 @@ test('a refused ledger page says why and the next pull-up asks for it again', as
 test('a contract whose texts arrive as a map and a list shows them empty, never as JSON', async ({ page, request }) => {
   await logInToMain(page);
   const row = { id: 7, code: { v: { x: 1 } }, name: ['0号柴油'], contractType: '1', status: '30', delStatus: '1', signTime: { at: '2024-01-01' } };
-  await refuseNext(request, '/hv-s-sale/shopapp/contractQueryListPage', { body: { code: '00000', data: [row] } });
+  await queueNext(request, '/hv-s-sale/shopapp/contractQueryListPage', { body: { code: '00000', data: [row] } });
   await openInApp(page, '/mine-agreement?type=1');
   const view = top(page);
   await expect(view.getByText('订单派车')).toBeVisible();

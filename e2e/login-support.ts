@@ -26,6 +26,11 @@ export async function startAgreed(page: Page, request: APIRequestContext): Promi
   await agreed(page);
 }
 
+/** The next request of `path` (the service path, without prefix or query) gets `answer` in place of its own. */
+export async function queueNext(request: APIRequestContext, path: string, answer: Record<string, unknown>): Promise<void> {
+  await request.post(`${CONTROL}/queue`, { data: { path, answer } });
+}
+
 export async function serverLog(request: APIRequestContext): Promise<LogEntry[]> {
   return (await (await request.get(`${CONTROL}/log`)).json()) as LogEntry[];
 }

@@ -45,7 +45,7 @@ test('the hovering-header demo pins the current header and hands over to the nex
   // The demo's 1426 px of rows scroll only 662 px in a 812 px window: too little to reach the
   // push at 983, so this road uses a short window.
   await page.setViewportSize({ width: 375, height: 300 });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   await logInThenOpen(page, '/hovering-header-list-demo');
   await shownPage(page);
   await expect(page.getByText('hovering_header_list')).toBeVisible();

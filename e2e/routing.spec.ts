@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillLogin, top } from './login-support';
+import { agreed, fillLogin, top } from './login-support';
 import { openInApp } from './open-in-app';
-import { agreed } from './login-support';
 
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
@@ -78,7 +77,7 @@ test('with the flag true a guarded route opens, the back key closes it, two pres
 });
 
 test('an address opened while the app runs opens a page that needs a login only after one', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
+  await agreed(page);
   await page.goto('/');
   await openInApp(page, '/mine-capital', { refused: true });
   await expect(page).toHaveURL(/\/$/);

@@ -2,10 +2,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { expect } from 'vitest';
-import { setLogSink } from '../../../shell/log';
 import { routerStore } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { resetPlatform } from '../../../testing/doubles';
+import { logLines } from '../../../testing/waits';
 import { onTopPage, renderPage } from '../../../testing/render-page';
 import { CUSTOMER_MISSING } from '../../../ui/load-failure';
 export { onTopPage as page } from '../../../testing/render-page';
@@ -23,11 +23,14 @@ export function topLocation(): string | undefined {
   return top?.kind === 'page' ? top.request.location : undefined;
 }
 
-/** The log lines written while watched, without the log's prefix. */
-export function watchLog(): { lines: string[]; stop: () => void } {
-  const lines: string[] = [];
-  const restore = setLogSink((line) => lines.push(line.replace('日志拦截: ', '')));
-  return { lines, stop: () => setLogSink(restore) };
+/** The log lines written during the test, without the log's prefix. */
+export function logTexts(): { readonly lines: string[] } {
+  const all = logLines();
+  return {
+    get lines() {
+      return all.map((line) => line.replace('日志拦截: ', ''));
+    },
+  };
 }
 
 /**
@@ -35,7 +38,7 @@ export function watchLog(): { lines: string[]; stop: () => void } {
  * answer has been taken in by the page (its load logged the failure or the answer).
  */
 export function serveRecord(failed: () => Response, data: Record<string, unknown>, label: string) {
-  const log = watchLog();
+  const log = logTexts();
   let answered = 0;
   server.use(
     http.post(`${ROOT}//hv-s-common/tcustomer/queryDetail`, () => {
@@ -44,7 +47,7 @@ export function serveRecord(failed: () => Response, data: Record<string, unknown
     }),
   );
   const taken = () => log.lines.filter((line) => line.startsWith('客户信息加载失败') || line.startsWith(label)).length;
-  return { taken, stop: log.stop };
+  return { taken };
 }
 
 /** Answers that give a form no customer record. */
@@ -78,7 +81,6 @@ export async function sendOnceRecordCame(form: RecordForm, failed: () => Respons
   expect(await screen.findByText(CUSTOMER_MISSING)).toBeInTheDocument();
   expect(form.sent).toEqual([]);
   await waitFor(() => expect(record.taken()).toBe(2));
-  record.stop();
   fireEvent.click(onTopPage().getByText(form.button));
   await waitFor(() => expect(form.sent).toHaveLength(1));
 }

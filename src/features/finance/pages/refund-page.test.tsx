@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter, XRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
 import { pagesLoaded, renderPage } from '../../../testing/render-page';
-import { page, RECORD_FAILURES, sendOnceRecordCame, signIn, topLocation, watchLog } from './finance-pages.test-support';
+import { logTexts, page, RECORD_FAILURES, sendOnceRecordCame, signIn, topLocation } from './finance-pages.test-support';
 import { watchToasts } from '../../../testing/toasts';
 import { CUSTOMER_LOADING } from '../../../ui/load-failure';
 import { AMOUNT_MALFORMED, AMOUNT_NOT_POSITIVE } from '../refund-amount';
@@ -74,16 +74,14 @@ describe('RefundPage', () => {
 
   it('writes the amount line, "init" and then asks for the record; "dispose" when it closes, and asks no ledger', async () => {
     await signIn();
-    const log = watchLog();
-    const lines = log.lines;
+    const log = logTexts();
     const demo = serve({ salesmanCode: 'YW0012' });
     await renderPage('/mine-preferential');
     XRouter.push('/refund-page?nowAmount=5');
     await waitFor(() => expect(demo.asked).toBe(1));
-    expect(lines.slice(0, 2)).toEqual(['================ 5', 'init']);
+    expect(log.lines.slice(0, 2)).toEqual(['================ 5', 'init']);
     XRouter.pop();
-    await waitFor(() => expect(lines).toContain('dispose'));
-    log.stop();
+    await waitFor(() => expect(log.lines).toContain('dispose'));
   });
 
   it.each([
