@@ -4,9 +4,9 @@ import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
 import { ClickUtils } from '../shell/click-utils';
 import { useI18n } from '../shell/i18n';
-import { AppStatus, useModel } from '../shell/models';
-import { PageLoadingContext, preloadPage } from '../shell/route-entry';
-import { MAIN_TABS, preloadPages } from '../shell/router-map';
+import { AppStatus, Store, useModel } from '../shell/models';
+import { PageLoadingContext, preloadPage, type RouteEntry } from '../shell/route-entry';
+import { MAIN_TAB_LOADS, MAIN_TABS, preloadPages } from '../shell/router-map';
 import { whenIdle } from '../shell/when-idle';
 import { useBackHandler } from '../shell/x-router';
 import styles from './main-home-page.module.css';
@@ -16,6 +16,10 @@ const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-
 
 /** The four tabs' code (a failed one shows its failure when drawn). */
 export const tabsLoaded = (): Promise<unknown> => Promise.all(MAIN_TABS.map(preloadPage));
+
+/** What sends the first requests of the tab shown at the push (nothing for a tab without a loader). */
+export const shownTabLoad = (): ReturnType<NonNullable<RouteEntry['load']>> =>
+  MAIN_TAB_LOADS[Store.value(AppStatus).tabIndex]?.() ?? Promise.resolve(() => Promise.resolve(undefined));
 
 const tabLoading = (
   <div className={styles.spinner} data-page-loading="">

@@ -1,11 +1,15 @@
 // The entries of the route table for the pages in this folder, and "/web" for documents opened by address.
-import { lazyPage, type RouteEntry } from '../shell/route-entry';
+import { lazyPage, loadOnce, type RouteEntry } from '../shell/route-entry';
+
+const mainPage = loadOnce(() => import('./main-home-page'));
 
 export const PAGES_ROUTES: readonly RouteEntry[] = [
-  // With its four tabs' code, so that the shown tab draws with the page and the others build in tab order.
+  // With its four tabs' code, so that the shown tab draws with the page and the others build in tab
+  // order; the shown tab's first requests go out with the push.
   {
     path: '/main-home-page',
-    page: lazyPage(() => import('./main-home-page').then(async (m) => (await m.tabsLoaded(), m)), 'MainHomePage'),
+    page: lazyPage(() => mainPage().then(async (m) => (await m.tabsLoaded(), m)), 'MainHomePage'),
+    load: () => mainPage().then((m) => m.shownTabLoad()),
   },
   { path: '/hovering-header-list-demo', page: lazyPage(() => import('./hovering-header-list-demo'), 'HoveringHeaderListDemo') },
   { path: '/image-view-page', page: lazyPage(() => import('./image-view-page'), 'ImageViewPage'), inputs: { path: 't' } },

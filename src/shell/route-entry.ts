@@ -43,18 +43,12 @@ export const PageLoadingContext = createContext<ReactNode>(null);
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage {
   let loaded: ComponentType<PageInputs> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> =>
-    (pending ??= load().then(
-      (module) => {
-        // Each page declares its own input props; the route table hands them over by name.
-        loaded = module[name] as unknown as ComponentType<PageInputs>;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() =>
+    load().then((module) => {
+      // Each page declares its own input props; the route table hands them over by name.
+      loaded = module[name] as unknown as ComponentType<PageInputs>;
+    }),
+  );
   function Page(props: PageInputs) {
     const loading = useContext(PageLoadingContext);
     const [failure, setFailure] = useState<{ error: unknown }>();
@@ -77,6 +71,19 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     return loaded ? createElement(loaded, props) : loading;
   }
   return Object.assign(Page, { preload });
+}
+
+/**
+ * `load` run once: later calls get the same promise (settled at once when it has), so that code
+ * already in costs no second dynamic import; after a failure the next call asks again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
 }
 
 /** The page's code, asked for once; resolves also when it failed (the page shows that). */

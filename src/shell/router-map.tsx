@@ -1,7 +1,7 @@
 // The route table: every page that a path opens, in the table's order.
 import { ACCOUNT_ROUTES } from '../features/account/routes';
 import { ACTIVITIES_ROUTES } from '../features/activities/routes';
-import { CATALOGUE_ROUTES, TabHomeTab } from '../features/catalogue/routes';
+import { CATALOGUE_ROUTES, TabHomeTab, tabHomeLoad } from '../features/catalogue/routes';
 import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
@@ -112,7 +112,9 @@ function tab(path: string): RouteEntry['page'] {
 /** The main page's four tabs, in order: home, categories, activities, mine. */
 export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group-list'), tab('/activity-page'), tab('/mine-page')];
 
-/** Asks for the main page's code, with its four tabs' (a login is under way). */
+/** By tab index, the loaders of the tabs whose first requests go out with the main page's push. */
+export const MAIN_TAB_LOADS: readonly (RouteEntry['load'] | undefined)[] = [tabHomeLoad];
+
 /**
  * Asks, one at a time in idle moments, for the code of the routes marked `preload`; the returned
  * clean-up stops asking.

@@ -1,8 +1,13 @@
 // The catalogue pages' entries of the route table.
-import { lazyPage, textInput, type RouteEntry } from '../../shell/route-entry';
+import { lazyPage, loadOnce, textInput, type RouteEntry } from '../../shell/route-entry';
+
+const tabHome = loadOnce(() => import('./pages/tab-home-page'));
 
 /** Tab 0 of the main page; it has no route of its own. */
-export const TabHomeTab = lazyPage(() => import('./pages/tab-home-page'), 'TabHomePage');
+export const TabHomeTab = lazyPage(tabHome, 'TabHomePage');
+
+/** Tab 0's start requests, for the main page to send with its push; the tab takes them with `usePushedLoad`. */
+export const tabHomeLoad: NonNullable<RouteEntry['load']> = () => tabHome().then(({ sendStartRequests }) => () => Promise.resolve(sendStartRequests()));
 
 export const CATALOGUE_ROUTES: readonly RouteEntry[] = [
   { path: '/group-list', page: lazyPage(() => import('./pages/group-list'), 'GroupList') },

@@ -5,6 +5,7 @@ import { useI18n } from '../../../shell/i18n';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
+import { MAIN_PAGE } from '../../../shell/api';
 import { getABSystem, loginStartUp, rememberedLogin } from '../login-flow';
 import { closeKeyboard, closeKeyboardOnBody } from '../keyboard';
 import { reportFailure } from '../../../ui/load-failure';
@@ -43,6 +44,15 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   const started = useRef(false);
   // From "登录" until the login it started has ended.
   const { run } = usePending();
+  // The first touch of the form asks for the code that a login needs (the waiting dialog, the main
+  // page), so that it comes while the customer types rather than after the tap on "登录".
+  const warmed = useRef(false);
+  const warmUp = () => {
+    if (warmed.current) return;
+    warmed.current = true;
+    XRouter.preload(MAIN_PAGE);
+    import('../../../ui/loading-dialog').catch(() => undefined);
+  };
 
   useEffect(() => {
     if (started.current) return;
@@ -90,7 +100,7 @@ export function LoginForm({ isPhone: phoneAtStart = false }: LoginFormProps) {
   };
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnBody}>
+    <div className={styles.page} onClick={closeKeyboardOnBody} onPointerDownCapture={warmUp} onFocusCapture={warmUp}>
       <LoginHeader
         end={
           <button type="button" className={styles.cornerLink} onClick={toRegister}>

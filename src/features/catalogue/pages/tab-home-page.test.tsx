@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppStatus, Store } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
 import { routerStore, startRouter, XRouter } from '../../../shell/x-router';
@@ -10,6 +10,7 @@ import { renderPage } from '../../../testing/render-page';
 import { answered, watchCalls } from '../../../testing/waits';
 import { CatalogueApi } from '../api';
 import { TabHomeTab } from '../routes';
+import { ROUTES } from '../../../shell/router-map';
 
 const ok = (data: unknown) => HttpResponse.json({ code: '00000', message: '', data });
 const notices = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `公告${i + 1}` }));
@@ -147,6 +148,29 @@ describe('TabHomePage', () => {
     await answered(phone);
     expect(phone).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('pushed with the main page, its seven requests go out before the page draws, once, and its prices show', async () => {
+    Store.resetForTests();
+    await resetPlatform({ userInfo: JSON.stringify({ userId: '10001' }) });
+    // The other tabs, built once the main thread is idle, get empty answers.
+    server.use(http.all('*', () => ok(null)));
+    const calls = serve({ prices: [{ materielName: '0号柴油', declareListingAmount: 7150.5, createTime: '09:00' }] });
+    await renderPage('/first', { routes: [{ path: '/first', page: () => null }, ...ROUTES] });
+    const fetches = watchCalls(globalThis, 'fetch');
+    let sentAtPush: number | undefined;
+    const stop = routerStore.subscribe(() => {
+      if (sentAtPush === undefined && pushed().includes('/main-home-page')) sentAtPush = fetches.mock.calls.length;
+    });
+    onTestFinished(stop);
+    act(() => XRouter.push('/main-home-page'));
+    await waitFor(() => expect(sentAtPush).toBe(7));
+    const [homePanel] = await screen.findAllByRole('tabpanel');
+    const home = within(homePanel as HTMLElement);
+    await waitFor(() => expect(home.getAllByText('0号柴油').length).toBeGreaterThan(0));
+    // The category tab, built later, asks for products of its own.
+    expect(calls.slice(0, 7)).toEqual(['auctions ?status=9&pageSize=999&pageNo=1', 'products', 'banners', 'prices', 'phone ?id=10001', 'notices', 'news']);
+    expect(calls.filter((call) => !call.startsWith('products'))).toHaveLength(6);
   });
 
   it('the search row, a field without a message icon, opens the product list titled 全部商品', async () => {

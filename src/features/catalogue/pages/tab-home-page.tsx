@@ -6,7 +6,7 @@ import { config } from '../../../config';
 import { log, errorText } from '../../../shell/log';
 import { AppStatus, UserProfile, useModel } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
-import { composePath, XRouter } from '../../../shell/x-router';
+import { composePath, usePushedLoad, XRouter } from '../../../shell/x-router';
 import { NetImage } from '../../../ui/cards/net-image';
 import { showConfirmDialog } from '../../../shell/confirm-dialog';
 import { EmptyMessageView } from '../../../ui/empty-message-view';
@@ -50,13 +50,32 @@ const LOADS: Record<Lists, { load: () => Promise<unknown>; read: Reader; name: s
 const START_ORDER: readonly Lists[] = ['auctions', 'products', 'banners', 'prices', 'notices', 'news'];
 const REFRESH_ORDER: readonly Lists[] = ['products', 'auctions', 'news', 'banners', 'prices', 'notices'];
 
+/** The start requests in flight: one answer per list, and the phone's. */
+export interface StartRequests {
+  lists: Record<Lists, Promise<unknown>>;
+  phone: Promise<unknown>;
+}
+
+/** Sends the start requests in their order, the phone request fifth, between the prices and the notices. */
+export function sendStartRequests(): StartRequests {
+  const lists = {} as Record<Lists, Promise<unknown>>;
+  let phone: Promise<unknown> = Promise.resolve();
+  START_ORDER.forEach((which, index) => {
+    lists[which] = LOADS[which].load();
+    if (index === 3) phone = CatalogueApi.phoneOf(SPUtils.getUserInfo()?.userId);
+  });
+  // Handled once the tab takes them; a tab never made leaves no unhandled failure.
+  for (const answer of [...Object.values(lists), phone]) answer.catch(() => undefined);
+  return { lists, phone };
+}
+
 const EMPTY: Record<Lists, ServerRecord[]> = { auctions: [], products: [], banners: [], prices: [], notices: [], news: [] };
 
 /** The bind-phone reminder, else the weak-password one; neither when the phone request fails. */
-async function checkPhone(alive: () => boolean): Promise<void> {
+async function checkPhone(request: Promise<unknown>, alive: () => boolean): Promise<void> {
   let answer: unknown;
   try {
-    answer = await CatalogueApi.phoneOf(SPUtils.getUserInfo()?.userId);
+    answer = await request;
   } catch (error) {
     log('手机号查询失败', errorText(error));
     return;
@@ -131,10 +150,11 @@ export function TabHomePage() {
   const [lists, setLists] = useState(EMPTY);
   const [noticeCount, setNoticeCount] = useState(NOTICE_START_COUNT);
   const alive = useAlive();
+  const pushedLoad = usePushedLoad();
 
-  const load = (which: Lists) => {
-    const { load: request, read, name } = LOADS[which];
-    request().then(
+  const take = (which: Lists, request: Promise<unknown>) => {
+    const { read, name } = LOADS[which];
+    request.then(
       (answer) => {
         if (!alive.current) return;
         const rows = read(answer);
@@ -149,10 +169,12 @@ export function TabHomePage() {
   };
 
   useEffect(() => {
-    START_ORDER.forEach((which, index) => {
-      load(which);
-      // The phone request goes out fifth, between the prices and the notices.
-      if (index === 3) void checkPhone(() => alive.current);
+    // Sent with the main page's push when this tab was the one shown then, else now.
+    const pushed = pushedLoad() as Promise<StartRequests | undefined> | undefined;
+    const started = pushed ? pushed.then((sent) => sent ?? sendStartRequests()) : Promise.resolve(sendStartRequests());
+    void started.then(({ lists, phone }) => {
+      for (const which of START_ORDER) take(which, lists[which]);
+      void checkPhone(phone, () => alive.current);
     });
     // Once per creation of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,7 +182,7 @@ export function TabHomePage() {
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     setNoticeCount(NOTICE_START_COUNT);
-    REFRESH_ORDER.forEach(load);
+    for (const which of REFRESH_ORDER) take(which, LOADS[which].load());
     event.detail.complete();
   };
 
