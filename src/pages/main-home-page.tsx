@@ -12,7 +12,7 @@ import { useBackHandler } from '../shell/x-router';
 import styles from './main-home-page.module.css';
 import { TabRow } from '../ui/tab-strip';
 
-const ICONS = ['/images/tab-home.svg', '/images/tab-category.svg', '/images/tab-activity.svg', '/images/tab-mine.svg'];
+const ICONS = ['/images/tab-home.png', '/images/tab-category.png', '/images/tab-activity.png', '/images/tab-mine.png'];
 
 /** The four tabs' code (a failed one shows its failure when drawn). */
 export const tabsLoaded = (): Promise<unknown> => Promise.all(MAIN_TABS.map(preloadPage));

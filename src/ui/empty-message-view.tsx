@@ -4,7 +4,7 @@ import styles from './empty-view.module.css';
 export function EmptyMessageView() {
   return (
     <div className={styles.view}>
-      <img className={styles.picture} src="/images/empty_image_message.svg" alt="暂无消息" />
+      <img className={styles.picture} src="/images/empty_image_message.png" alt="暂无消息" width={160} height={130} />
     </div>
   );
 }

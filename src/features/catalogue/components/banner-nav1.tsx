@@ -20,7 +20,7 @@ export function BannerNav1({ newsList }: BannerNav1Props) {
     <button type="button" className={styles.tickerLine} onClick={open}>
       <span className={styles.tickerWord}>资讯</span>
       <span className={styles.tickerBar}>|</span>
-      <img className={styles.tickerIcon} src="/images/laba.svg" alt="" />
+      <img className={styles.tickerIcon} src="/images/laba.png" alt="" />
       <span className={styles.tickerTitle}>{first ? text(first, 'title') : DEFAULT_TICKER}</span>
     </button>
   );

@@ -20,10 +20,10 @@ import styles from './tab-home-page.module.css';
 import { useAlive } from '../../../shell/use-alive';
 
 const SHORTCUTS = [
-  { label: '我的订单', picture: '/images/home_th.svg', path: '/mine-bill-order?status=1' },
-  { label: '我的合同', picture: '/images/home_ht.svg', path: '/mine-agreement?type=1&status=1' },
-  { label: '我的公司', picture: '/images/home_gs.svg', path: '/mine-details?type=0' },
-  { label: '资金流水', picture: '/images/home_zj.svg', path: '/mine-capital' },
+  { label: '我的订单', picture: '/images/home_th.png', path: '/mine-bill-order?status=1' },
+  { label: '我的合同', picture: '/images/home_ht.png', path: '/mine-agreement?type=1&status=1' },
+  { label: '我的公司', picture: '/images/home_gs.png', path: '/mine-details?type=0' },
+  { label: '资金流水', picture: '/images/home_zj.png', path: '/mine-capital' },
 ] as const;
 
 export const NOTICE_START_COUNT = 3;
@@ -215,13 +215,13 @@ export function TabHomePage() {
         <BannerNav1 newsList={news} />
         <PricePage priceList={prices} />
         <div className={styles.zones}>
-          <ZoneCard title="推荐产品" subtitle="随时更新" picture="/images/rxtj_img.svg" tall onTap={() => switchTab(1)} />
+          <ZoneCard title="推荐产品" subtitle="随时更新" picture="/images/rxtj_img.png" tall onTap={() => switchTab(1)} />
           <div className={styles.zoneColumn}>
-            <ZoneCard title="竞拍专区" subtitle="公平，公正，公开" picture="/images/hyzq_img.svg" onTap={() => XRouter.push('/auction-list')} />
-            <ZoneCard title="产品专区" subtitle="质量保证" picture="/images/cxzq_img.svg" onTap={() => switchTab(1)} />
+            <ZoneCard title="竞拍专区" subtitle="公平，公正，公开" picture="/images/hyzq_img.png" onTap={() => XRouter.push('/auction-list')} />
+            <ZoneCard title="产品专区" subtitle="质量保证" picture="/images/cxzq_img.png" onTap={() => switchTab(1)} />
           </div>
         </div>
-        <Section title="推荐产品" icon="/images/home_hot.svg" onMore={() => switchTab(1)}>
+        <Section title="推荐产品" icon="/images/home_hot.png" onMore={() => switchTab(1)}>
           {products.length === 0 ? (
             <EmptyMessageView />
           ) : (
@@ -235,7 +235,7 @@ export function TabHomePage() {
             </div>
           )}
         </Section>
-        <Section title="竞价信息" icon="/images/home_jj.svg" onMore={() => switchTab(2)}>
+        <Section title="竞价信息" icon="/images/home_jj.png" onMore={() => switchTab(2)}>
           {firstAuction ? (
             <div className={styles.column}>
               <AuctionCard auction={firstAuction} />
@@ -247,7 +247,7 @@ export function TabHomePage() {
             <EmptyMessageView />
           )}
         </Section>
-        <Section title="通知公告" icon="/images/home_zx.svg" onMore={openNotices}>
+        <Section title="通知公告" icon="/images/home_zx.png" onMore={openNotices}>
           {notices.length === 0 ? (
             <EmptyMessageView />
           ) : (
@@ -264,7 +264,7 @@ export function TabHomePage() {
           )}
         </Section>
         <img className={styles.center} src="/images/home_center.svg" alt="" />
-        <Section title="新闻资讯" icon="/images/home_zx.svg">
+        <Section title="新闻资讯" icon="/images/home_zx.png">
           {news.length === 0 ? (
             <EmptyMessageView />
           ) : (
