@@ -177,6 +177,21 @@ describe('LoginPage', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it("the form's first touch asks for the main page's code, before any tap on 登录", async () => {
+    let asked = 0;
+    const main = lazyPage(() => {
+      asked += 1;
+      return Promise.resolve({ Stub: () => <p>首页</p> });
+    }, 'Stub');
+    await resetPlatform({ key_agree_privacy: 'true' });
+    await renderPage('/', { routes: [...ROUTES.filter((r) => r.path !== '/main-home-page'), { path: '/main-home-page', page: main }] });
+    await screen.findByRole('button', { name: '登录' });
+    expect(asked).toBe(0);
+    fireEvent.focus(field('企业名称'));
+    fireEvent.focus(field('密码'));
+    expect(asked).toBe(1);
+  });
+
   it('the back key does nothing; the links open their pages', async () => {
     await openLogin();
     await pressBackKey();
