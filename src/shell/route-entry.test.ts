@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { makeRouteTable, pageInputs, parseRequest } from './route-entry';
+import { describe, expect, it, vi } from 'vitest';
+import { loadSender, makeRouteTable, pageInputs, parseRequest, type RouteEntry } from './route-entry';
 import { ROUTER_MAP, ROUTES } from './router-map';
 
 const table = makeRouteTable(ROUTES);
@@ -68,5 +68,26 @@ describe('query decoding into page inputs', () => {
     ['/notice-detail?id=%E4', { id: '%E4' }],
   ])('%s', (location, expected) => {
     expect(inputsOf(location)).toEqual(expected);
+  });
+});
+
+describe('loadSender', () => {
+  const send = () => Promise.resolve('answer');
+
+  it('asks for a route\'s loader once and hands every later push the same sender', async () => {
+    const load = vi.fn(() => Promise.resolve(send));
+    const route: RouteEntry = { path: '/a', page: () => null, load };
+    expect(await loadSender(route)).toBe(send);
+    expect(await loadSender(route)).toBe(send);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadSender({ path: '/b', page: () => null })).toBeUndefined();
+  });
+
+  it('asks again after a failed load', async () => {
+    const load = vi.fn<() => Promise<typeof send>>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(send);
+    const route: RouteEntry = { path: '/a', page: () => null, load };
+    await expect(loadSender(route)).rejects.toThrow('chunk');
+    expect(await loadSender(route)).toBe(send);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

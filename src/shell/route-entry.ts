@@ -19,8 +19,10 @@ export interface RouteEntry {
    * once its code is in, with what sends it.
    */
   load?: () => Promise<(inputs: PageInputs) => Promise<unknown>>;
-  /** Its code is asked for once the main page has drawn, so that a tap on it finds it in. */
+  /** Its code (the loader's too) is asked for once the main page has drawn, so that a tap on it finds it in. */
   preload?: boolean;
+  /** Drawn pictures its first rows show, asked for with its code when it is preloaded. */
+  pictures?: readonly string[];
   /** Query keys the page is made with, and their kinds. */
   inputs?: Record<string, InputKind>;
   guarded?: boolean;
@@ -89,6 +91,24 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 /** The page's code, asked for once; resolves also when it failed (the page shows that). */
 export function preloadPage(page: RouteEntry['page']): Promise<void> {
   return 'preload' in page ? page.preload().catch(() => undefined) : Promise.resolve();
+}
+
+type Sender = (inputs: PageInputs) => Promise<unknown>;
+const senders = new WeakMap<RouteEntry, () => Promise<Sender>>();
+
+/**
+ * What sends the route's first request, its code asked for once: a push after the first (or after the
+ * preload) finds it in without waiting for a task. Undefined for a route without a loader; a failed
+ * load is asked for again next time.
+ */
+export function loadSender(route: RouteEntry): Promise<Sender> | undefined {
+  if (!route.load) return undefined;
+  let sender = senders.get(route);
+  if (!sender) {
+    sender = loadOnce(route.load);
+    senders.set(route, sender);
+  }
+  return sender();
 }
 
 export interface RouteRequest {

@@ -5,7 +5,8 @@ import { CATALOGUE_ROUTES, TabHomeTab, tabHomeLoad } from '../features/catalogue
 import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
-import { preloadPage, type RouteEntry } from './route-entry';
+import { loadSender, preloadPage, type RouteEntry } from './route-entry';
+import { preloadPictures } from './preload-pictures';
 import { whenIdle } from './when-idle';
 import { PAGES_ROUTES, WEB_ROUTE } from '../pages/routes';
 
@@ -116,23 +117,16 @@ export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group
 export const MAIN_TAB_LOADS: readonly (RouteEntry['load'] | undefined)[] = [tabHomeLoad];
 
 /**
- * Asks, one at a time in idle moments, for the code of the routes marked `preload`; the returned
- * clean-up stops asking.
+ * Asks, in the next idle moment, for the code, the loaders' code and the pictures of every route marked
+ * `preload`, all at once, so that they are in before the first tap; the returned clean-up stops asking.
  */
 export function preloadPages(): () => void {
-  const queue = ROUTES.filter((route) => route.preload).map((route) => route.page);
-  let stopped = false;
-  let cancel = (): void => undefined;
-  const step = () => {
-    const page = queue.shift();
-    if (stopped || !page) return;
-    void preloadPage(page).then(() => {
-      if (!stopped) cancel = whenIdle(step, 1000);
-    });
-  };
-  cancel = whenIdle(step, 1000);
-  return () => {
-    stopped = true;
-    cancel();
-  };
+  return whenIdle(() => {
+    for (const route of ROUTES) {
+      if (!route.preload) continue;
+      void preloadPage(route.page);
+      void loadSender(route)?.catch(() => undefined);
+      preloadPictures(route.pictures ?? []);
+    }
+  }, 1000);
 }

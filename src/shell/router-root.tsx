@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { backToPlatform, exitState } from '../platform/app';
 import { DialogHost } from './dialog-host';
@@ -24,10 +24,37 @@ function AddressSync() {
   let top: string | undefined;
   for (const entry of snapshot.entries) if (entry.kind === 'page') top = entry.request.location;
   const current = location.pathname + location.search;
+  const started = useRef(false);
   useEffect(() => {
-    if (top !== undefined && top !== current && top.startsWith('/')) navigate(top, { replace: true });
+    const first = !started.current;
+    started.current = true;
+    if (top === undefined || top === current || !top.startsWith('/')) return undefined;
+    const write = () => navigate(top, { replace: true });
+    // At the start at once; after that once the new page's first frame is out: writing the address
+    // holds the main thread for a few ms, which a page's slide should not wait for.
+    if (first) {
+      write();
+      return undefined;
+    }
+    return afterNextFrame(write);
   }, [top, current, navigate]);
   return null;
+}
+
+/** Runs `task` in a task of its own after the next frame; the returned clean-up cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 export interface RouterRootProps {

@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, type ReactNo
 import { DefaultIonLifeCycleContext, getConfig } from '@ionic/react';
 import { AuthGuard } from './auth-guard';
 import { log } from './log';
-import { makeRouteTable, pageInputs, parseRequest, preloadPage, type PageInputs, type RouteEntry, type RouteRequest, type RouteTable } from './route-entry';
+import { loadSender, makeRouteTable, pageInputs, parseRequest, preloadPage, type PageInputs, type RouteEntry, type RouteRequest, type RouteTable } from './route-entry';
 import { createListenerStore } from '../platform/listener-store';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -192,7 +192,7 @@ async function openRoute<T>(path: string, argument: unknown, mode: OpenMode, gua
   // The page's code is asked for at once; the route goes on the stack only after the guard's
   // answer (never within the call) and once its code is in, so that it draws from its first frame.
   const code = route ? preloadPage(route.page) : Promise.resolve();
-  const sender = route?.load?.().catch(() => undefined);
+  const sender = route ? loadSender(route)?.catch(() => undefined) : undefined;
   const allowed = guarded && route?.guarded ? await AuthGuard.canActivate(path) : await Promise.resolve(true);
   if (!allowed || started !== generation) return undefined;
   const [, send] = await Promise.all([code, sender]);

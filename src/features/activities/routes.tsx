@@ -1,5 +1,6 @@
 // The activities pages' entries of the route table.
 import { lazyPage, textInput, type RouteEntry } from '../../shell/route-entry';
+import { AUCTION_LIST_ITEM_PICTURES } from '../../ui/cards/card-pictures';
 
 export const ACTIVITIES_ROUTES: readonly RouteEntry[] = [
   {
@@ -8,6 +9,7 @@ export const ACTIVITIES_ROUTES: readonly RouteEntry[] = [
     guarded: true,
     load: () => import('./activities-api').then(({ ActivitiesApi }) => () => ActivitiesApi.firstAuctionPage()),
     preload: true,
+    pictures: AUCTION_LIST_ITEM_PICTURES,
   },
   {
     path: '/auction-details',
@@ -16,6 +18,8 @@ export const ACTIVITIES_ROUTES: readonly RouteEntry[] = [
     guarded: true,
     load: () => import('./auction-api').then(({ AuctionApi }) => ({ id }) => AuctionApi.details(textInput(id) ?? '')),
     preload: true,
+    // The banner above the auction's terms.
+    pictures: ['/images/jp.svg'],
   },
   { path: '/b-minfo-submit', page: lazyPage(() => import('./pages/b-minfo-submit'), 'BMInfoSubmit') },
   { path: '/b-minfo-submit1', page: lazyPage(() => import('./pages/b-minfo-submit1'), 'BMInfoSubmit1') },

@@ -1,5 +1,6 @@
 // The finance pages' entries of the route table.
 import { lazyPage, type RouteEntry } from '../../shell/route-entry';
+import { CAPITAL_ITEM_PICTURES } from '../../ui/cards/card-pictures';
 
 export const FINANCE_ROUTES: readonly RouteEntry[] = [
   {
@@ -7,6 +8,8 @@ export const FINANCE_ROUTES: readonly RouteEntry[] = [
     page: lazyPage(() => import('./pages/mine-capital'), 'MineCapital'),
     load: () => import('./api').then(({ FinanceApi }) => () => FinanceApi.companyList()),
     preload: true,
+    // The balance card's background and refund icon, and the ledger rows' icon.
+    pictures: ['/images/v2.svg', '/images/tkIcon.svg', ...CAPITAL_ITEM_PICTURES],
   },
   { path: '/mine-preferential', page: lazyPage(() => import('./pages/mine-preferential'), 'MinePreferential') },
   { path: '/mine-vip', page: lazyPage(() => import('./pages/mine-vip'), 'MineVip') },

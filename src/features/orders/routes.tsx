@@ -1,5 +1,6 @@
 // The orders pages' entries of the route table.
 import { lazyPage, textInput, type RouteEntry } from '../../shell/route-entry';
+import { BILL_ORDER_ITEM_PICTURES } from '../../ui/cards/card-pictures';
 
 export const ORDERS_ROUTES: readonly RouteEntry[] = [
   {
@@ -11,6 +12,7 @@ export const ORDERS_ROUTES: readonly RouteEntry[] = [
       return ({ status, id, type }) => BillOrdersApi.list(firstTabQuery(textInput(status), textInput(id), textInput(type)));
     },
     preload: true,
+    pictures: BILL_ORDER_ITEM_PICTURES,
   },
   { path: '/mine-car', page: lazyPage(() => import('./pages/mine-car'), 'MineCar') },
   { path: '/mine-car-add', page: lazyPage(() => import('./pages/mine-car-add'), 'MineCarAdd') },

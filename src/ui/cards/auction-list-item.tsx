@@ -3,6 +3,7 @@ import { text, type ServerRecord } from '../../net/record';
 import { openWithId } from './card-taps';
 import { IconCell } from './icon-cell';
 import styles from './auction-list-item.module.css';
+import { CARD_PICTURES } from './card-pictures';
 
 export interface AuctionListItemProps {
   record: ServerRecord;
@@ -23,11 +24,11 @@ export function AuctionListItem({ record }: AuctionListItemProps) {
   return (
     <article className={styles.card} role="button" onClick={() => openWithId('/auction-details', record)}>
       <header className={styles.header}>
-        <img src="/images/jpIcon.svg" alt="" width={15} height={15} />
+        <img src={CARD_PICTURES.auctionIcon} alt="" width={15} height={15} />
         <span>{text(record, 'name')}</span>
       </header>
       <div className={`${styles.info} ${styles.yahei}`}>
-        <img src="/images/jpPhoto.svg" alt="" width={60} height={60} />
+        <img src={CARD_PICTURES.auctionPhoto} alt="" width={60} height={60} />
         <div className={styles.lines}>
           <Line label="起拍量">{num}</Line>
           <Line label="起拍价">{`${text(record, 'startAmount')}元/吨`}</Line>
@@ -35,8 +36,8 @@ export function AuctionListItem({ record }: AuctionListItemProps) {
         </div>
       </div>
       <footer className={`${styles.footer} ${styles.yahei}`}>
-        <IconCell icon="/images/jpzlIcon.svg" label="竞拍总量:" value={num} />
-        <IconCell icon="/images/timeIcon.svg" label="竞拍时间:" value={text(record, 'startTime')} />
+        <IconCell icon={CARD_PICTURES.auctionTotal} label="竞拍总量:" value={num} />
+        <IconCell icon={CARD_PICTURES.time} label="竞拍时间:" value={text(record, 'startTime')} />
       </footer>
     </article>
   );

@@ -12,6 +12,7 @@ import {
 import { unitStyle } from './design-unit';
 import { IconCell } from './icon-cell';
 import styles from './bill-order-item.module.css';
+import { CARD_PICTURES } from './card-pictures';
 
 export interface BillOrderItemProps {
   record: ServerRecord;
@@ -63,7 +64,7 @@ export function BillOrderItem({ record }: BillOrderItemProps) {
     <article className={styles.card} style={unitStyle()} aria-label={`订单 ${text(record, 'billNo')}`}>
       <header className={styles.header}>
         <span className={styles.billNo}>
-          <img src="/images/jbxxIcon.svg" alt="" width={15} height={15} />
+          <img src={CARD_PICTURES.billInfo} alt="" width={15} height={15} />
           <span>{text(record, 'billNo')}</span>
         </span>
         <span
@@ -93,8 +94,8 @@ export function BillOrderItem({ record }: BillOrderItemProps) {
         </BandRow>
       </div>
       <div className={`${styles.typeRow} ${styles.yahei}`}>
-        <IconCell icon="/images/typeIcon.svg" height={16} label="类型:" value={orderType(record)} />
-        <IconCell icon="/images/timeIcon.svg" label="创建时间:" value={text(record, 'createTime')} />
+        <IconCell icon={CARD_PICTURES.type} height={16} label="类型:" value={orderType(record)} />
+        <IconCell icon={CARD_PICTURES.time} label="创建时间:" value={text(record, 'createTime')} />
       </div>
       {reviewed && (
         <>

@@ -2,6 +2,7 @@ import { text, type ServerRecord } from '../../net/record';
 import { FUNDS_FLOW, fundKindLabel, labelOf } from './code-tables';
 import { unitStyle } from './design-unit';
 import styles from './ledger-card.module.css';
+import { CARD_PICTURES } from './card-pictures';
 
 export interface CapitalItemProps {
   record: ServerRecord;
@@ -13,7 +14,7 @@ export function CapitalItem({ record }: CapitalItemProps) {
     <article className={styles.card} style={unitStyle()}>
       <header className={`${styles.header} ${styles.top}`}>
         <span className={styles.company}>
-          <img src="/images/zj_icon.svg" alt="" className={styles.icon} />
+          <img src={CARD_PICTURES.funds} alt="" className={styles.icon} />
           <span>{text(record, 'customerCompanyName')}</span>
         </span>
         <span className={styles.tag} data-testid="flow-type">
