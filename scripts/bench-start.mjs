@@ -10,9 +10,13 @@
 // start, through the consent dialog), and a returning user (who also logged in once with 记住密码).
 // Both are set up through the app's own pages in the run's browser context, then measured in a
 // new page of that context. --before DIR serves another build's dist/ (an earlier commit's, say)
-// as further subjects, in the same interleaved rounds.
+// as further subjects, in the same interleaved rounds. The React floor (the floor's form drawn by
+// React 19 and nothing else) shows what any first draw through React costs on this machine.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { devices } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { DIST, IN_VIEWPORT, ROOT, buildUnlessSkipped, distFile, folder, launchChromium, median, option, requireBuilt, serve, slowDown } from './bench-support.mjs';
 import { DEMO_PORT, ensureFree } from './ports.mjs';
 import { start, stopAll, waitFor } from './processes.mjs';
@@ -94,6 +98,22 @@ const PROBE = `((expected) => {
   requestAnimationFrame(frame);
 })`;
 
+/**
+ * The React floor's page, built into node_modules/.cache: the static floor's head, its body drawn
+ * by bench/start-floor-react.tsx. Answers the folder of the built page.
+ */
+async function buildReactFloor() {
+  const root = path.join(ROOT, 'node_modules', '.cache', 'quorel-react-floor');
+  mkdirSync(root, { recursive: true });
+  const floor = readFileSync(FLOOR, 'utf8');
+  const body = '<body>\n    <div id="root"></div>\n    <script type="module" src="./main.tsx"></script>\n  </body>';
+  writeFileSync(path.join(root, 'index.html'), floor.replace(/<body>[\s\S]*<\/body>/, body));
+  copyFileSync(path.join(ROOT, 'bench', 'start-floor-react.tsx'), path.join(root, 'main.tsx'));
+  const outDir = path.join(root, 'dist');
+  await build({ root, configFile: false, logLevel: 'error', plugins: [react()], build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false } } });
+  return outDir;
+}
+
 /** Through the app's own pages: the privacy consent given, and for a returning user one login with 记住密码. */
 async function setUp(context, url, kind) {
   const page = await context.newPage();
@@ -159,14 +179,15 @@ await ensureFree(DEMO_PORT, 'DEMO_PORT');
 start('npx', ['tsx', 'demo-server/main.ts'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 await waitFor(`http://127.0.0.1:${DEMO_PORT}/static/about.html`);
 
-const servers = { floor: await serve(() => FLOOR), app: await serve(distFile(DIST)) };
+const servers = { floor: await serve(() => FLOOR), 'React floor': await serve(distFile(await buildReactFloor())), app: await serve(distFile(DIST)) };
 if (BEFORE) servers.before = await serve(distFile(BEFORE));
 const address = (name) => `http://127.0.0.1:${servers[name].address().port}/`;
 // Each subject: a served page and a kind of start.
 const SUBJECTS = [
   { name: 'floor', url: address('floor'), kind: 'floor' },
+  { name: 'React floor', url: address('React floor'), kind: 'floor' },
   ...Object.keys(servers)
-    .filter((name) => name !== 'floor')
+    .filter((name) => !name.endsWith('floor'))
     .flatMap((name) => [
       { name: `${name}, after consent`, url: address(name), kind: 'consent' },
       { name: `${name}, returning user`, url: address(name), kind: 'returning' },

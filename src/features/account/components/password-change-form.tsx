@@ -69,13 +69,15 @@ export function PasswordChangeForm({ variant }: { variant: PasswordVariant }) {
       ToastUtils.error(refusal);
       return;
     }
+    const sentFrom = XRouter.top();
     void run(async () => {
       try {
         const answer = await updatePassword(variant.query(entries, phone, SPUtils.getUserInfo()));
         if (variant.logAnswer) log('修改密码', codeOf(answer), messageOf(answer));
         if (isOk(answer)) {
           ToastUtils.success(variant.success);
-          XRouter.pop();
+          // Closes this page only: another page opened meanwhile stays.
+          XRouter.closeIfTop(sentFrom);
         } else {
           ToastUtils.error(messageOf(answer, variant.refusal));
         }

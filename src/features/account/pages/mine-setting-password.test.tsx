@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
+import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
 import { server } from '../../../testing/msw';
 import { countdownsStarted, fakeCountdowns, openAbove, page, pages, PASSWORD_URL, serveDetails, serveGet, serveSms, tick } from '../account-pages.test-support';
@@ -59,6 +60,21 @@ describe('password change pages', () => {
     await waitFor(() => expect(toastStore.snapshot()?.text).toBe(success));
     await waitFor(() => expect(pages()).toEqual(['/']));
     expect(calls).toEqual([query]);
+  });
+
+  it('a success that arrives after the page was left closes no other page', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.get(PASSWORD_URL, async () => (await answered, HttpResponse.json({ code: '00000' }))));
+    await open('login');
+    fill('login', 'Hx654321', 'Hx654321');
+    await tap('确认修改');
+    await act(async () => void XRouter.pop());
+    await act(async () => void XRouter.push(PAGES.pay.path));
+    await waitFor(() => expect(pages()).toEqual(['/', PAGES.pay.path]));
+    await act(async () => answer());
+    await waitFor(() => expect(toastStore.snapshot()?.text).toBe('提交成功'));
+    expect(pages()).toEqual(['/', PAGES.pay.path]);
   });
 
   it.each<[Kind, string]>([
