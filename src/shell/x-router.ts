@@ -1,7 +1,7 @@
 // Navigation by route path over the one page stack. Dialogs and sheets sit on the same stack,
 // above the page that opened them; every route carries a pending result that completes when it
 // leaves the stack.
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { DefaultIonLifeCycleContext, getConfig } from '@ionic/react';
 import { AuthGuard } from './auth-guard';
 import { log } from './log';
@@ -392,6 +392,25 @@ export const PageEntryContext = createContext<PageEntry | undefined>(undefined);
 export function usePushedLoad(): () => Promise<unknown> | undefined {
   const entry = useContext(PageEntryContext);
   return useCallback(() => entry?.takeLoad(), [entry]);
+}
+
+/** The top page of the stack: dialogs above it do not cover it. */
+function topPage(): PageEntry | undefined {
+  for (let i = snapshot.entries.length - 1; i >= 0; i--) {
+    const entry = snapshot.entries[i];
+    if (entry?.kind === 'page') return entry;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the calling page is the top page, so on the screen (a dialog above it leaves it shown);
+ * true outside a page. Work that only the eye needs (a carousel turning) waits while it is false.
+ */
+export function usePageOnTop(): boolean {
+  const entry = useContext(PageEntryContext);
+  const onTop = () => entry === undefined || topPage() === entry;
+  return useSyncExternalStore(routerStore.subscribe, onTop, onTop);
 }
 
 /** The in-memory argument the page was opened with (page objects, a pushed argument). */

@@ -1,6 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StatusEnum } from '../../../net/websocket-manager';
-import { text, type ServerRecord } from '../../../net/record';
 import { quoteLine, type QuoteLine, type ShowFlags } from '../auction-model';
 import type { QuoteConnection } from '../quote-connection';
 import styles from './quotes-area.module.css';
@@ -23,19 +22,6 @@ export interface QuotesAreaProps {
   flags: ShowFlags;
 }
 
-const ROW_KEYS = ['msgType', 'userId', 'fromUserName', 'num', 'price', 'content', 'date'];
-
-/** Keys from the rows' content, so that a list that moves down by one bid redraws one row. */
-function rowKeys(rows: ServerRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row) => {
-    const base = ROW_KEYS.map((key) => text(row, key)).join('\u0001');
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return `${base}\u0002${count}`;
-  });
-}
-
 const QuoteRow = memo(function QuoteRow({ line }: { line: QuoteLine }) {
   return (
     <li className={`${styles.row} ${styles[line.tone] ?? ''}`}>
@@ -56,7 +42,6 @@ export function QuotesArea({ connection, ownUserId, flags }: QuotesAreaProps) {
   if (!lost && status !== StatusEnum.connect) return <div className={styles.middle}>{QUOTE_STATE_TEXT[status] ?? ''}</div>;
   // Connected only once the socket has opened: the manager announces it earlier.
   if (rows === undefined) return <div className={styles.middle}>{live ? NO_QUOTES_YET : (QUOTE_STATE_TEXT[StatusEnum.connecting] ?? '')}</div>;
-  const keys = rowKeys(rows);
   return (
     <div className={styles.area}>
       {lost && (
@@ -65,8 +50,10 @@ export function QuotesArea({ connection, ownUserId, flags }: QuotesAreaProps) {
         </div>
       )}
       <ul className={`${styles.list} ${lost ? styles.stale : ''}`} aria-label="报价列表">
+        {/* Lines keyed by place: a new list rewrites the texts of the lines there are, so that a
+            burst of lists costs a few text changes, not new lines in and old ones out. */}
         {rows.map((row, index) => (
-          <QuoteRow key={keys[index]} line={quoteLine(row, ownUserId, flags)} />
+          <QuoteRow key={index} line={quoteLine(row, ownUserId, flags)} />
         ))}
       </ul>
     </div>

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteEntry } from '../../../shell/route-entry';
+import { XRouter } from '../../../shell/x-router';
+import { onTopPage, renderPage } from '../../../testing/render-page';
 import { Carousel } from './carousel';
 
 const shown = () => screen.getByRole('region').getAttribute('data-page');
@@ -53,5 +56,25 @@ describe('Carousel', () => {
     const { unmount } = render(<Carousel label="c" autoplay pages={['a', 'b']} />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Carousel on a page of the stack', () => {
+  const ROUTES: RouteEntry[] = [
+    { path: '/', page: () => <Carousel label="c" autoplay pages={['a', 'b']} /> },
+    { path: '/above', page: () => <p>above</p> },
+  ];
+  const autoplay = () => screen.getByRole('region', { hidden: true }).getAttribute('data-autoplay');
+
+  it('waits while a page above covers its own, and turns again once back on top', async () => {
+    await renderPage('/', { routes: ROUTES });
+    expect(autoplay()).toBe('on');
+    await act(async () => {
+      XRouter.push('/above');
+    });
+    await onTopPage().findByText('above');
+    expect(autoplay()).toBe('off');
+    act(() => XRouter.pop());
+    expect(autoplay()).toBe('on');
   });
 });

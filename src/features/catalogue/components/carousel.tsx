@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageOnTop } from '../../../shell/x-router';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {
   pages: readonly ReactNode[];
   direction?: 'horizontal' | 'vertical';
-  /** Moves on every `interval` ms while true. */
+  /** Moves on every `interval` ms while true and its page is on top. */
   autoplay?: boolean;
   interval?: number;
   /** Length of one move in ms. */
@@ -19,18 +20,21 @@ const TURN_SHARE = 0.2;
 
 /**
  * A ring of pages: after the last comes the first again. It autoplays on a timer that stops
- * while the user drags and starts afresh once the move the drag caused has settled.
+ * while the user drags and starts afresh once the move the drag caused has settled, and that
+ * waits while a page above covers its own.
  */
 export function Carousel({
   pages,
   direction = 'horizontal',
-  autoplay = false,
+  autoplay: asked = false,
   interval = 3000,
   duration = 300,
   className,
   style,
   label,
 }: CarouselProps) {
+  const onTop = usePageOnTop();
+  const autoplay = asked && onTop;
   const count = pages.length;
   // Slot 0 repeats the last page and slot count + 1 the first, so the ring wraps without a jump.
   const [slot, setSlot] = useState(1);
