@@ -23,7 +23,10 @@ describe('MyApp', () => {
   ])('starts at "/": %s', async (_label, address, expected, shown) => {
     window.history.replaceState(null, '', address);
     render(<>{appTree()}</>);
-    await waitFor(() => expect(routerStore.snapshot().entries.map((e) => (e.kind === 'page' ? e.request.location : 'dialog'))).toEqual(expected));
+    // The pages only: the consent dialogs of a first start may open before or after the push lands.
+    const pages = () => routerStore.snapshot().entries.flatMap((e) => (e.kind === 'page' ? [e.request.location] : []));
+    // The page's code is transformed on its first import here, which takes a while on a loaded machine.
+    await waitFor(() => expect(pages()).toEqual(expected), { timeout: 5000 });
     await waitFor(() => expect(window.location.pathname).toBe(shown));
     window.history.replaceState(null, '', '/');
   });
