@@ -17,9 +17,14 @@ const ICONS = ['/images/tab-home.png', '/images/tab-category.png', '/images/tab-
 /** The four tabs' code (a failed one shows its failure when drawn). */
 export const tabsLoaded = (): Promise<unknown> => Promise.all(MAIN_TABS.map(preloadPage));
 
-/** What sends the first requests of the tab shown at the push (nothing for a tab without a loader). */
-export const shownTabLoad = (): ReturnType<NonNullable<RouteEntry['load']>> =>
-  MAIN_TAB_LOADS[Store.value(AppStatus).tabIndex]?.() ?? Promise.resolve(() => Promise.resolve(undefined));
+/**
+ * What sends the first requests of the tab shown at the push: it picks the tab when it sends (a main
+ * page opened again starts on the tab shown last), and sends nothing for a tab without a loader.
+ */
+export async function shownTabLoad(): ReturnType<NonNullable<RouteEntry['load']>> {
+  const senders = await Promise.all(MAIN_TAB_LOADS.map((load) => load?.()));
+  return (inputs) => senders[Store.value(AppStatus).tabIndex]?.(inputs) ?? Promise.resolve(undefined);
+}
 
 const tabLoading = (
   <div className={styles.spinner} data-page-loading="">

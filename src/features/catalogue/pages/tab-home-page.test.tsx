@@ -173,6 +173,27 @@ describe('TabHomePage', () => {
     expect(calls.filter((call) => !call.startsWith('products'))).toHaveLength(6);
   });
 
+  it('a main page opened again on another tab sends no home requests at its push', async () => {
+    Store.resetForTests();
+    await resetPlatform({ userInfo: JSON.stringify({ userId: '10001' }) });
+    server.use(http.all('*', () => ok(null)));
+    const calls = serve({});
+    await renderPage('/first', { routes: [{ path: '/first', page: () => null }, ...ROUTES] });
+    act(() => XRouter.push('/main-home-page'));
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(7));
+    act(() => XRouter.pop());
+    await waitFor(() => expect(pushed()).toEqual(['/first']));
+    act(() => Store.value(AppStatus).showTab(3));
+    const fetches = watchCalls(globalThis, 'fetch');
+    let sentAtPush: number | undefined;
+    const stop = routerStore.subscribe(() => {
+      if (sentAtPush === undefined && pushed().includes('/main-home-page')) sentAtPush = fetches.mock.calls.length;
+    });
+    onTestFinished(stop);
+    act(() => XRouter.push('/main-home-page'));
+    await waitFor(() => expect(sentAtPush).toBe(0));
+  });
+
   it('the search row, a field without a message icon, opens the product list titled 全部商品', async () => {
     await open();
     expect(screen.getByRole('button', { name: '搜索产品名称' }).querySelector('img')).toBeNull();

@@ -171,7 +171,7 @@ export function TabHomePage() {
   useEffect(() => {
     // Sent with the main page's push when this tab was the one shown then, else now.
     const pushed = pushedLoad() as Promise<StartRequests | undefined> | undefined;
-    const started = pushed ? pushed.then((sent) => sent ?? sendStartRequests()) : Promise.resolve(sendStartRequests());
+    const started = pushed ? pushed.then((sent) => sent ?? sendStartRequests(), () => sendStartRequests()) : Promise.resolve(sendStartRequests());
     void started.then(({ lists, phone }) => {
       for (const which of START_ORDER) take(which, lists[which]);
       void checkPhone(phone, () => alive.current);
