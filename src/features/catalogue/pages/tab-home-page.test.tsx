@@ -58,6 +58,18 @@ async function open(answers: Answers = {}, password?: string) {
 
 afterEach(() => startRouter([], '/'));
 
+/** Pushes the main page; answers how many requests had gone out when it went on the stack. */
+function pushMainPage(): () => number | undefined {
+  const fetches = watchCalls(globalThis, 'fetch');
+  let sentAtPush: number | undefined;
+  const stop = routerStore.subscribe(() => {
+    if (sentAtPush === undefined && pushed().includes('/main-home-page')) sentAtPush = fetches.mock.calls.length;
+  });
+  onTestFinished(stop);
+  act(() => XRouter.push('/main-home-page'));
+  return () => sentAtPush;
+}
+
 describe('TabHomePage', () => {
   it('starts the seven requests in order and shows the first auction only', async () => {
     const auctions = [
@@ -157,14 +169,8 @@ describe('TabHomePage', () => {
     server.use(http.all('*', () => ok(null)));
     const calls = serve({ prices: [{ materielName: '0号柴油', declareListingAmount: 7150.5, createTime: '09:00' }] });
     await renderPage('/first', { routes: [{ path: '/first', page: () => null }, ...ROUTES] });
-    const fetches = watchCalls(globalThis, 'fetch');
-    let sentAtPush: number | undefined;
-    const stop = routerStore.subscribe(() => {
-      if (sentAtPush === undefined && pushed().includes('/main-home-page')) sentAtPush = fetches.mock.calls.length;
-    });
-    onTestFinished(stop);
-    act(() => XRouter.push('/main-home-page'));
-    await waitFor(() => expect(sentAtPush).toBe(7));
+    const sentAtPush = pushMainPage();
+    await waitFor(() => expect(sentAtPush()).toBe(7));
     const [homePanel] = await screen.findAllByRole('tabpanel');
     const home = within(homePanel as HTMLElement);
     await waitFor(() => expect(home.getAllByText('0号柴油').length).toBeGreaterThan(0));
@@ -184,14 +190,8 @@ describe('TabHomePage', () => {
     act(() => XRouter.pop());
     await waitFor(() => expect(pushed()).toEqual(['/first']));
     act(() => Store.value(AppStatus).showTab(3));
-    const fetches = watchCalls(globalThis, 'fetch');
-    let sentAtPush: number | undefined;
-    const stop = routerStore.subscribe(() => {
-      if (sentAtPush === undefined && pushed().includes('/main-home-page')) sentAtPush = fetches.mock.calls.length;
-    });
-    onTestFinished(stop);
-    act(() => XRouter.push('/main-home-page'));
-    await waitFor(() => expect(sentAtPush).toBe(0));
+    const sentAtPush = pushMainPage();
+    await waitFor(() => expect(sentAtPush()).toBe(0));
   });
 
   it('the search row, a field without a message icon, opens the product list titled 全部商品', async () => {
