@@ -19,7 +19,8 @@ test('the about page offers a newer version; "立即更新" opens its download a
   await expect(dialog.getByText('新版本大小：2.1 KB')).toBeVisible();
   const topImage = dialog.locator('img');
   await expect(topImage).toHaveAttribute('src', '/images/my_shengji_top.svg');
-  expect(await topImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // The picture is drawn, not a broken image: it loads once the dialog is up.
+  await expect.poll(() => topImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // 0.7 of the 375 wide screen.
   expect((await dialog.boundingBox())?.width).toBeCloseTo(262.5, 0);
 
