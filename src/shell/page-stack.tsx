@@ -22,7 +22,6 @@ export const STACK_Z_BASE = 100;
 // A change of the stack above a page (a dialog opening, say) does not redraw the page.
 const StackPage = memo(function StackPage({ entry, state, overDialog }: { entry: PageEntry; state: PageState; overDialog: boolean }) {
   const [enters] = useState(() => !entry.first && !entry.route?.plain && (getConfig()?.getBoolean('animated', true) ?? true));
-  const Page = entry.route?.page;
   const className = [
     styles.page,
     enters ? styles.enter : '',
@@ -35,18 +34,26 @@ const StackPage = memo(function StackPage({ entry, state, overDialog }: { entry:
     .join(' ');
   return (
     <div className={className} style={{ zIndex: STACK_Z_BASE + entry.seq }} aria-hidden={state !== 'top'} data-route={entry.request.pathname}>
-      <PageEntryContext.Provider value={entry}>
-        <IonLifeCycleContext.Provider value={entry.lifeCycle}>
-          <PageErrorBoundary path={entry.request.location} first={entry.first}>
-            <PageLoadingContext.Provider value={loadingView}>
-              <Suspense fallback={loadingView}>
-                {Page ? <Page {...entry.inputs} /> : <NotFoundPage path={entry.request.location} first={entry.first} />}
-              </Suspense>
-            </PageLoadingContext.Provider>
-          </PageErrorBoundary>
-        </IonLifeCycleContext.Provider>
-      </PageEntryContext.Provider>
+      <PageBody entry={entry} />
     </div>
+  );
+});
+
+// The page itself: a page covered or uncovered keeps its drawing (its own hooks still redraw it).
+const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }) {
+  const Page = entry.route?.page;
+  return (
+    <PageEntryContext.Provider value={entry}>
+      <IonLifeCycleContext.Provider value={entry.lifeCycle}>
+        <PageErrorBoundary path={entry.request.location} first={entry.first}>
+          <PageLoadingContext.Provider value={loadingView}>
+            <Suspense fallback={loadingView}>
+              {Page ? <Page {...entry.inputs} /> : <NotFoundPage path={entry.request.location} first={entry.first} />}
+            </Suspense>
+          </PageLoadingContext.Provider>
+        </PageErrorBoundary>
+      </IonLifeCycleContext.Provider>
+    </PageEntryContext.Provider>
   );
 });
 

@@ -153,6 +153,22 @@ describe('a pushed page', () => {
     expect(events.slice(0, 2)).toEqual(['sent 7', 'drawn']);
   });
 
+  it('leaves the page beneath undrawn while it opens above it and while it closes', async () => {
+    const draws: string[] = [];
+    function Beneath() {
+      draws.push('drawn');
+      return <IonPage>beneath</IonPage>;
+    }
+    await renderPage('/beneath', { routes: [...ROUTES, { path: '/beneath', page: lazyPage(async () => ({ Beneath }), 'Beneath') }] });
+    await screen.findByText('beneath');
+    const before = draws.length;
+    await run(() => XRouter.push('/b'));
+    await within(topPage()).findByText('page b');
+    await run(() => XRouter.pop());
+    await waitFor(() => expect(stack()).toEqual(['/beneath']));
+    expect(draws).toHaveLength(before);
+  });
+
   it('opened without a push (the first page) sends its own request', async () => {
     function Own() {
       const take = usePushedLoad();
