@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { XRouter } from '../shell/x-router';
+import { InlineIcon } from './inline-icon';
 import styles from './title-bar.module.css';
 
 export interface TitleBarProps {
@@ -20,7 +21,7 @@ export function TitleBar({ title, actions, onBack }: TitleBarProps) {
       <div className={styles.bar}>
         <div className={styles.lead}>
           <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-            <IonIcon icon={chevronBack} aria-hidden="true" />
+            <InlineIcon icon={chevronBack} className={styles.chevron} />
           </button>
         </div>
         <h1 className={styles.title}>{title}</h1>

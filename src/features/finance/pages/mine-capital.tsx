@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePushedLoad } from '../../../shell/x-router';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { dataOf, dataRecord, RefusedAnswer } from '../../../net/envelope';
 import { takePage } from '../../../net/fetch-page';
@@ -16,6 +16,7 @@ import { loadFailureText, reportLoadFailure } from '../../../ui/load-failure';
 import { LoadingDialog } from '../../../ui/loading-dialog';
 import { PagedList, reportListFailure, useListMoreData } from '../../../ui/paged-list';
 import { TitleBar } from '../../../ui/title-bar';
+import { InlineIcon } from '../../../ui/inline-icon';
 import { FinanceApi } from '../api';
 import styles from './mine-capital.module.css';
 import { useAlive } from '../../../shell/use-alive';
@@ -137,7 +138,7 @@ export function MineCapital() {
           <div className={styles.card}>
             <button type="button" className={styles.company} onClick={() => void showPicker2()} aria-label="选择公司">
               <span>{companyName}</span>
-              <IonIcon icon={caretDown} aria-hidden="true" />
+              <InlineIcon icon={caretDown} />
             </button>
             <div className={styles.balanceRow}>
               <div>
