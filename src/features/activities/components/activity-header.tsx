@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { XRouter } from '../../../shell/x-router';
+import { InlineIcon } from '../../../ui/inline-icon';
 import styles from './activity-header.module.css';
 
 export interface ActivityHeaderProps {
@@ -23,7 +24,7 @@ export function ActivityHeader({ title, look, back = true, height = 50, children
       <div className={styles.bar} style={{ height }}>
         {back ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => XRouter.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <InlineIcon icon={arrowBack} />
           </button>
         ) : null}
         {title !== undefined ? <h1 className={styles.title}>{title}</h1> : null}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf, RefusedAnswer } from '../../../net/envelope';
 import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
@@ -8,6 +8,7 @@ import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
 import { unitStyle } from '../../../ui/cards/design-unit';
+import { InlineIcon } from '../../../ui/inline-icon';
 import { EmptyView } from '../../../ui/empty-view';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
@@ -259,7 +260,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
                 <h3 className={styles.quotesTitle}>最新报价信息</h3>
                 {!ended && signedUp ? (
                   <button type="button" className={styles.refresh} onClick={() => void connection?.reconnect()}>
-                    <IonIcon icon={refresh} aria-hidden="true" />
+                    <InlineIcon icon={refresh} />
                     刷新
                   </button>
                 ) : null}
