@@ -2,13 +2,39 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBackKey } from '../testing/back-key';
 import { doubles } from '../testing/doubles';
-import { renderPage } from '../testing/render-page';
+import { renderPage, topPage } from '../testing/render-page';
 import { ClickUtils } from '../shell/click-utils';
 import { I18n } from '../shell/i18n';
 import { AppStatus, Store } from '../shell/models';
 import { toastStore } from '../shell/toast-utils';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/msw';
+import { XRouter } from '../shell/x-router';
+
+const asked = vi.hoisted(() => vi.fn());
+vi.mock('../shell/preload-pictures', () => ({ preloadPictures: asked }));
+
+/** Idle moments by hand: `drain` runs the idle tasks waiting, and those they ask for, until none is left. */
+function handIdle() {
+  const waiting = new Map<number, IdleRequestCallback>();
+  let next = 0;
+  vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback) => {
+    waiting.set(++next, task);
+    return next;
+  });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => waiting.delete(handle));
+  return {
+    async drain() {
+      for (let round = 0; round < 20 && waiting.size > 0; round++) {
+        const tasks = [...waiting.values()];
+        waiting.clear();
+        await act(async () => {
+          for (const task of tasks) task({ didTimeout: false, timeRemaining: () => 50 });
+        });
+      }
+    },
+  };
+}
 
 // The four tabs start their own loads when the main page opens; they get empty answers here.
 beforeEach(() => {
@@ -74,6 +100,23 @@ describe('MainHomePage', () => {
     expect(await screen.findByRole('img', { name: '竞拍专区' })).toBeInTheDocument();
     // All four stay mounted while hidden.
     await waitFor(() => expect(screen.getAllByRole('tabpanel', { hidden: true }).every((p) => p.childElementCount > 0)).toBe(true));
+  });
+
+  it('asks for the pictures of the pages it opens in an idle moment while on top, not under a page opened above', async () => {
+    asked.mockClear();
+    const idle = handIdle();
+    const view = await renderPage('/main-home-page');
+    await screen.findAllByRole('tab');
+    act(() => XRouter.push('/nowhere'));
+    await waitFor(() => expect(topPage().dataset.route).toBe('/nowhere'));
+    await idle.drain();
+    expect(asked).not.toHaveBeenCalled();
+
+    act(() => XRouter.pop());
+    await idle.drain();
+    expect(asked).toHaveBeenCalled();
+    view.unmount();
+    vi.unstubAllGlobals();
   });
 
   it('exits on the second back press, not the first', async () => {

@@ -8,7 +8,7 @@ import { AppStatus, Store, useModel } from '../shell/models';
 import { PageLoadingContext, preloadPage, type RouteEntry } from '../shell/route-entry';
 import { MAIN_TAB_LOADS, MAIN_TABS, preloadPages } from '../shell/router-map';
 import { whenIdle } from '../shell/when-idle';
-import { useBackHandler } from '../shell/x-router';
+import { useBackHandler, usePageOnTop } from '../shell/x-router';
 import styles from './main-home-page.module.css';
 import { TabRow } from '../ui/tab-strip';
 
@@ -44,12 +44,14 @@ export function MainHomePage() {
 
   // The shown tab draws first; the others are built once the main thread is idle (or when shown),
   // so that the first tab's data is not drawn behind three tabs nobody sees yet. Then the code of
-  // the pages a tap here opens most comes while the customer reads.
+  // the pages a tap here opens most comes while the customer reads; under a page opened above
+  // (a live auction, say) it waits until this page is on top again.
   const [allBuilt, setAllBuilt] = useState(false);
+  const onTop = usePageOnTop();
   useEffect(() => {
-    if (allBuilt) return preloadPages();
-    return whenIdle(() => setAllBuilt(true));
-  }, [allBuilt]);
+    if (!allBuilt) return whenIdle(() => setAllBuilt(true));
+    return onTop ? preloadPages() : undefined;
+  }, [allBuilt, onTop]);
 
   useBackHandler(() => {
     if (ClickUtils.exitBy2Click()) exitApp(0);

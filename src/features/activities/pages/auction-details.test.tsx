@@ -192,6 +192,26 @@ describe('AuctionDetails', () => {
     expect(latestAsked).toBe(2);
   });
 
+  it('draws the bidding dialog once out of sight before the first tap: no price asked, nothing left in', async () => {
+    const user = userEvent.setup();
+    signedUp = 1;
+    serve('2');
+    let drawn = false;
+    const watch = new MutationObserver((changes) => {
+      drawn ||= changes.some((c) => [...c.addedNodes].some((n) => n instanceof Element && n.querySelector('[aria-label="叫价"]')));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await renderPage('/auction-details?id=A7');
+    await waitFor(() => expect(drawn).toBe(true));
+    watch.disconnect();
+    expect(document.querySelector('[aria-label="叫价"]')).toBeNull();
+    expect(latestAsked).toBe(0);
+
+    await user.click(await screen.findByRole('button', { name: '出价' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('叫价');
+    await waitFor(() => expect(latestAsked).toBe(1));
+  });
+
   it('a connection the server ends keeps the last quotes marked as lost, ignores junk, and reconnects', async () => {
     signedUp = 1;
     serve('2');

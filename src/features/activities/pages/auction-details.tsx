@@ -7,6 +7,8 @@ import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
 import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
+import { drawDialogOnce } from '../../../shell/dialog-host';
+import { whenIdle } from '../../../shell/when-idle';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { InlineIcon } from '../../../ui/inline-icon';
 import { EmptyView } from '../../../ui/empty-view';
@@ -45,6 +47,9 @@ interface Details {
 const START: Details = { loaded: false, record: {}, signedUp: false, status: { label: '', group: '' }, balance: '0', records: [], result: '' };
 
 const user = () => SPUtils.getUserInfo();
+
+/** The handle of a dialog drawn out of sight: never open. */
+const UNOPENED: DialogHandle = { close: () => undefined, closed: new Promise(() => undefined), isOpen: () => false };
 
 /** One auction: its terms, agreement and sign-up, live quotes and bidding, or its bids and result once over. */
 export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
@@ -144,6 +149,19 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   useEffect(() => {
     if (wantsQuotes(status, signedUp)) connection?.open();
   });
+
+  const barKind = bottomBarKind(status, signedUp);
+  // Once "出价" is shown, the bidding dialog is drawn out of sight at an idle moment, so that the
+  // first tap opens it as fast as later ones (its first drawing costs twice as much).
+  const drawnOnce = useRef(false);
+  const bidding = barKind === 'bid';
+  useEffect(() => {
+    if (!bidding || drawnOnce.current) return undefined;
+    return whenIdle(() => {
+      drawnOnce.current = true;
+      drawDialogOnce(<DialogContent terms={bidTerms(record)} handle={UNOPENED} reloadRef={{ current: undefined }} sendNotice={() => false} />, 'bottom');
+    });
+  }, [bidding, record]);
 
   const signUp = async () => {
     await run(async () => {
@@ -286,7 +304,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       {details.loaded ? (
         <IonFooter className="ion-no-border">
           <AuctionBottomBar
-            kind={bottomBarKind(status, signedUp)}
+            kind={barKind}
             balance={details.balance}
             result={details.result}
             onSignUp={() => void signUp()}
