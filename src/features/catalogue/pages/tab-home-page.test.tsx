@@ -123,14 +123,15 @@ describe('TabHomePage', () => {
     await waitFor(() => expect(section('通知公告').queryAllByText(/^公告\d$/)).toHaveLength(left));
   });
 
-  it('draws no picture of its own that the main page does not ask for ahead', async () => {
+  it('draws no picture of its own that the main page does not ask for ahead, and asks for news pictures only near the screen', async () => {
     const auctions = [{ id: 'A1', name: '92号汽油竞拍', materialName: '国VI汽油', num: 500, startAmount: 7800, startTime: '2024-06-01' }];
-    await open({ auctions, news: [{ id: 7, title: '油价下调', url: '石化网', cid: '行业', releaseTime: '2024-06-03' }] });
+    await open({ auctions, news: [{ id: 7, title: '油价下调', url: '石化网', cid: '行业', releaseTime: '2024-06-03', imageInput: 'http://pictures.test/news.png' }] });
     await waitFor(() => expect(screen.getByText('数据来源:石化网')).toBeInTheDocument());
     await waitFor(() => expect(section('竞价信息').getByText('92号汽油竞拍')).toBeInTheDocument());
     const drawn = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith('/images/'));
     expect(drawn.length).toBeGreaterThan(10);
     expect(drawn.filter((src) => !TAB_HOME_PICTURES.includes(src))).toEqual([]);
+    expect(screen.getByAltText('油价下调')).toHaveAttribute('loading', 'lazy');
   });
 
   it('fills one price row up to three', async () => {

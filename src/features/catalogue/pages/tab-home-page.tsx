@@ -271,7 +271,7 @@ export function TabHomePage() {
             news.map((item, index) => (
               <button key={index} type="button" className={styles.news} onClick={() => XRouter.push(composePath('/news-item-details', { id: text(item, 'id') }))}>
                 <span className={styles.newsPicture}>
-                  <NetImage src={optText(item, 'imageInput')} alt={text(item, 'title')} />
+                  <NetImage src={optText(item, 'imageInput')} alt={text(item, 'title')} lazy />
                 </span>
                 <span className={styles.newsTexts}>
                   <span className={styles.newsTitle}>{text(item, 'title')}</span>
