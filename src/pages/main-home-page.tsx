@@ -6,7 +6,8 @@ import { ClickUtils } from '../shell/click-utils';
 import { useI18n } from '../shell/i18n';
 import { AppStatus, Store, useModel } from '../shell/models';
 import { PageLoadingContext, preloadPage, type RouteEntry } from '../shell/route-entry';
-import { MAIN_TAB_LOADS, MAIN_TABS, preloadPages } from '../shell/router-map';
+import { MAIN_TAB_LOADS, MAIN_TAB_PICTURES, MAIN_TABS, preloadPages } from '../shell/router-map';
+import { preloadPictures } from '../shell/preload-pictures';
 import { whenIdle } from '../shell/when-idle';
 import { useBackHandler, usePageOnTop } from '../shell/x-router';
 import styles from './main-home-page.module.css';
@@ -14,8 +15,16 @@ import { TabRow } from '../ui/tab-strip';
 
 const ICONS = ['/images/tab-home.png', '/images/tab-category.png', '/images/tab-activity.png', '/images/tab-mine.png'];
 
-/** The four tabs' code (a failed one shows its failure when drawn). */
-export const tabsLoaded = (): Promise<unknown> => Promise.all(MAIN_TABS.map(preloadPage));
+/**
+ * The four tabs' code (a failed one shows its failure when drawn). The tab bar's and the tabs' drawn
+ * pictures are asked for with it, so that a main page asked for ahead (at the login form's first
+ * touch) draws its first frame with them loaded.
+ */
+export const tabsLoaded = (): Promise<unknown> => {
+  preloadPictures(ICONS, { cors: true });
+  preloadPictures(MAIN_TAB_PICTURES.flat());
+  return Promise.all(MAIN_TABS.map(preloadPage));
+};
 
 /**
  * What sends the first requests of the tab shown at the push: it picks the tab when it sends (a main

@@ -1,7 +1,7 @@
 // The route table: every page that a path opens, in the table's order.
 import { ACCOUNT_ROUTES } from '../features/account/routes';
 import { ACTIVITIES_ROUTES } from '../features/activities/routes';
-import { CATALOGUE_ROUTES, TabHomeTab, tabHomeLoad } from '../features/catalogue/routes';
+import { CATALOGUE_ROUTES, TAB_HOME_PICTURES, TabHomeTab, tabHomeLoad } from '../features/catalogue/routes';
 import { FINANCE_ROUTES } from '../features/finance/routes';
 import { ORDERS_ROUTES } from '../features/orders/routes';
 import { PROFILE_ROUTES } from '../features/profile/routes';
@@ -115,6 +115,9 @@ export const MAIN_TABS: readonly RouteEntry['page'][] = [TabHomeTab, tab('/group
 
 /** By tab index, the loaders of the tabs whose first requests go out with the main page's push. */
 export const MAIN_TAB_LOADS: readonly (RouteEntry['load'] | undefined)[] = [tabHomeLoad];
+
+/** By tab index, the drawn pictures a tab's first screen shows. */
+export const MAIN_TAB_PICTURES: readonly (readonly string[])[] = [TAB_HOME_PICTURES];
 
 /**
  * Asks, in the next idle moment, for the code, the loaders' code and the pictures of every route marked

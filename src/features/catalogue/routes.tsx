@@ -6,6 +6,26 @@ const tabHome = loadOnce(() => import('./pages/tab-home-page'));
 /** Tab 0 of the main page; it has no route of its own. */
 export const TabHomeTab = lazyPage(tabHome, 'TabHomePage');
 
+/** The drawn pictures of tab 0 (its data's pictures aside), asked for with the main page's code so that its first draw finds them loaded. */
+export const TAB_HOME_PICTURES: readonly string[] = [
+  '/images/home_th.png',
+  '/images/home_ht.png',
+  '/images/home_gs.png',
+  '/images/home_zj.png',
+  '/images/laba.png',
+  '/images/rxtj_img.png',
+  '/images/hyzq_img.png',
+  '/images/cxzq_img.png',
+  '/images/home_hot.png',
+  '/images/home_jj.png',
+  '/images/home_zx.png',
+  '/images/home_center.svg',
+  '/images/home_clock.svg',
+  '/images/xwIcon.svg',
+  '/images/cpbg.svg',
+  '/images/empty_image_message.png',
+];
+
 /** Tab 0's start requests, for the main page to send with its push; the tab takes them with `usePushedLoad`. */
 export const tabHomeLoad: NonNullable<RouteEntry['load']> = () => tabHome().then(({ sendStartRequests }) => () => Promise.resolve(sendStartRequests()));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppStatus, Store } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
 import { routerStore, startRouter, XRouter } from '../../../shell/x-router';
@@ -9,7 +9,7 @@ import { ROOT, server } from '../../../testing/msw';
 import { renderPage } from '../../../testing/render-page';
 import { answered, watchCalls } from '../../../testing/waits';
 import { CatalogueApi } from '../api';
-import { TabHomeTab } from '../routes';
+import { TAB_HOME_PICTURES, TabHomeTab } from '../routes';
 import { ROUTES } from '../../../shell/router-map';
 
 const ok = (data: unknown) => HttpResponse.json({ code: '00000', message: '', data });
@@ -121,6 +121,32 @@ describe('TabHomePage', () => {
     await waitFor(() => expect(pushed()).toContain('/notice-list'));
     act(() => XRouter.pop());
     await waitFor(() => expect(section('通知公告').queryAllByText(/^公告\d$/)).toHaveLength(left));
+  });
+
+  it('draws no picture of its own that the main page does not ask for ahead, and asks for news pictures only near the screen', async () => {
+    const auctions = [{ id: 'A1', name: '92号汽油竞拍', materialName: '国VI汽油', num: 500, startAmount: 7800, startTime: '2024-06-01' }];
+    await open({ auctions, news: [{ id: 7, title: '油价下调', url: '石化网', cid: '行业', releaseTime: '2024-06-03', imageInput: 'http://pictures.test/news.png' }] });
+    await waitFor(() => expect(screen.getByText('数据来源:石化网')).toBeInTheDocument());
+    await waitFor(() => expect(section('竞价信息').getByText('92号汽油竞拍')).toBeInTheDocument());
+    const drawn = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith('/images/'));
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.filter((src) => !TAB_HOME_PICTURES.includes(src))).toEqual([]);
+    expect(screen.getByAltText('油价下调')).toHaveAttribute('loading', 'lazy');
+  });
+
+  it('a pull, once the tab is idle after its first draw, sends the six refresh requests and ends the pull', async () => {
+    const calls = await open();
+    const refresher = await waitFor(() => {
+      const found = document.querySelector('ion-refresher');
+      if (!found) throw new Error('no pull-to-refresh yet');
+      return found;
+    });
+    calls.length = 0;
+    const complete = vi.fn();
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+    await waitFor(() => expect(calls).toHaveLength(6));
+    expect([...calls].sort()).toEqual(['auctions ?status=9&pageSize=999&pageNo=1', 'banners', 'news', 'notices', 'prices', 'products']);
+    expect(complete).toHaveBeenCalledOnce();
   });
 
   it('fills one price row up to three', async () => {
