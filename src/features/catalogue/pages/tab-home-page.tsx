@@ -18,7 +18,6 @@ import { fillPrices } from '../components/home-panels';
 import { PricePage } from '../components/price-page';
 import styles from './tab-home-page.module.css';
 import { useAlive } from '../../../shell/use-alive';
-import { whenIdle } from '../../../shell/when-idle';
 
 const SHORTCUTS = [
   { label: '我的订单', picture: '/images/home_th.png', path: '/mine-bill-order?status=1' },
@@ -94,21 +93,6 @@ function checkPassword(): void {
   void showConfirmDialog('提示', '安全提醒：密码过于简单，请及时修改密码').then((yes) => {
     if (yes) XRouter.push('/mine-setting-login-password');
   });
-}
-
-/**
- * The pull-to-refresh. It shows nothing before a pull, so it is built in the first idle moment after
- * the tab's first draw: its setup then does not hold the frames that bring the tab's data.
- */
-function IdlePull({ onRefresh }: { onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }) {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setBuilt(true)), []);
-  if (!built) return null;
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-      <IonRefresherContent refreshingSpinner="crescent" />
-    </IonRefresher>
-  );
 }
 
 function Section({ title, icon, onMore, children }: { title: string; icon: string; onMore?: () => void; children: ReactNode }) {
@@ -216,7 +200,9 @@ export function TabHomePage() {
         <SearchBar hint="搜索产品名称" message={false} />
       </header>
       <IonContent className={styles.content}>
-        <IdlePull onRefresh={onRefresh} />
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent refreshingSpinner="crescent" />
+        </IonRefresher>
         <BannerNav bannerList={banners} />
         <nav className={styles.shortcuts}>
           {SHORTCUTS.map((shortcut) => (
