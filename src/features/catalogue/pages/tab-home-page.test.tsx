@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppStatus, Store } from '../../../shell/models';
 import { SPUtils } from '../../../shell/sp-utils';
 import { routerStore, startRouter, XRouter } from '../../../shell/x-router';
@@ -132,6 +132,18 @@ describe('TabHomePage', () => {
     expect(drawn.length).toBeGreaterThan(10);
     expect(drawn.filter((src) => !TAB_HOME_PICTURES.includes(src))).toEqual([]);
     expect(screen.getByAltText('油价下调')).toHaveAttribute('loading', 'lazy');
+  });
+
+  it('a pull sends the six refresh requests and ends the pull', async () => {
+    const calls = await open();
+    const refresher = document.querySelector('ion-refresher');
+    expect(refresher).not.toBeNull();
+    calls.length = 0;
+    const complete = vi.fn();
+    act(() => void refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+    await waitFor(() => expect(calls).toHaveLength(6));
+    expect([...calls].sort()).toEqual(['auctions ?status=9&pageSize=999&pageNo=1', 'banners', 'news', 'notices', 'prices', 'products']);
+    expect(complete).toHaveBeenCalledOnce();
   });
 
   it('fills one price row up to three', async () => {
