@@ -102,19 +102,22 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(screen.getAllByRole('tabpanel', { hidden: true }).every((p) => p.childElementCount > 0)).toBe(true));
   });
 
-  it('asks for the pictures of the pages it opens in an idle moment while on top, not under a page opened above', async () => {
+  it('builds the hidden tabs and asks for the pictures of the pages it opens in idle moments while on top, not under a page opened above', async () => {
     asked.mockClear();
     const idle = handIdle();
     const view = await renderPage('/main-home-page');
     await screen.findAllByRole('tab');
+    const built = () => screen.getAllByRole('tabpanel', { hidden: true }).map((p) => p.childElementCount > 0);
     act(() => XRouter.push('/nowhere'));
     await waitFor(() => expect(topPage().dataset.route).toBe('/nowhere'));
     await idle.drain();
     expect(asked).not.toHaveBeenCalled();
+    expect(built()).toEqual([true, false, false, false]);
 
     act(() => XRouter.pop());
     await idle.drain();
     expect(asked).toHaveBeenCalled();
+    expect(built()).toEqual([true, true, true, true]);
     view.unmount();
     vi.unstubAllGlobals();
   });

@@ -53,13 +53,13 @@ export function MainHomePage() {
 
   // The shown tab draws first; the others are built once the main thread is idle (or when shown),
   // so that the first tab's data is not drawn behind three tabs nobody sees yet. Then the code of
-  // the pages a tap here opens most comes while the customer reads; under a page opened above
-  // (a live auction, say) it waits until this page is on top again.
+  // the pages a tap here opens most comes while the customer reads. Under a page opened above (a
+  // live auction, say) both wait until this page is on top again.
   const [allBuilt, setAllBuilt] = useState(false);
   const onTop = usePageOnTop();
   useEffect(() => {
-    if (!allBuilt) return whenIdle(() => setAllBuilt(true));
-    return onTop ? preloadPages() : undefined;
+    if (!onTop) return undefined;
+    return allBuilt ? preloadPages() : whenIdle(() => setAllBuilt(true));
   }, [allBuilt, onTop]);
 
   useBackHandler(() => {
