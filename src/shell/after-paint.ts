@@ -1,11 +1,21 @@
 // Work that the first screen does not need starts once that screen is on the glass.
 
-/** Runs `task` after the next frame has been painted; at once (next task) where no frame comes. */
-export function afterPaint(task: () => void): void {
+/**
+ * Runs `task` after the next frame has been painted; at once (next task) where no frame comes. The
+ * returned clean-up cancels it.
+ */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(task, 0);
-    return;
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
   }
   // A task queued from a frame callback runs after that frame's paint.
-  requestAnimationFrame(() => setTimeout(task, 0));
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { backToPlatform, exitState } from '../platform/app';
+import { afterPaint } from './after-paint';
 import { DialogHost } from './dialog-host';
 import { PageStack } from './page-stack';
 import type { RouteEntry } from './route-entry';
@@ -36,25 +37,9 @@ function AddressSync() {
       write();
       return undefined;
     }
-    return afterNextFrame(write);
+    return afterPaint(write);
   }, [top, current, navigate]);
   return null;
-}
-
-/** Runs `task` in a task of its own after the next frame; the returned clean-up cancels it. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export interface RouterRootProps {

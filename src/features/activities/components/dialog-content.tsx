@@ -91,14 +91,12 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
   useEffect(() => {
     // The first price is asked for once the dialog is on the screen, not in the tap's task; the
     // quote list's reloads follow from then on.
-    let open = true;
-    afterPaint(() => {
-      if (!open) return;
+    const cancel = afterPaint(() => {
       reloadRef.current = getNowPrice;
       getNowPrice();
     });
     return () => {
-      open = false;
+      cancel();
       if (reloadRef.current === getNowPrice) reloadRef.current = undefined;
     };
   }, [getNowPrice, reloadRef]);
