@@ -13,6 +13,18 @@ import { XRouter } from '../shell/x-router';
 
 const asked = vi.hoisted(() => vi.fn());
 vi.mock('../shell/preload-pictures', () => ({ preloadPictures: asked }));
+// The main page draws its tab bar on every render of its own.
+const tabBarDrawn = vi.hoisted(() => vi.fn());
+vi.mock('../ui/tab-strip', async (original) => {
+  const actual = await original<typeof import('../ui/tab-strip')>();
+  return {
+    ...actual,
+    TabRow: (props: Parameters<typeof actual.TabRow>[0]) => {
+      tabBarDrawn();
+      return actual.TabRow(props);
+    },
+  };
+});
 
 /** Idle moments by hand: `drain` runs the idle tasks waiting, and those they ask for, until none is left. */
 function handIdle() {
@@ -102,15 +114,18 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(screen.getAllByRole('tabpanel', { hidden: true }).every((p) => p.childElementCount > 0)).toBe(true));
   });
 
-  it('builds the hidden tabs and asks for the pictures of the pages it opens in idle moments while on top, not under a page opened above', async () => {
+  it('builds the hidden tabs and asks for the pictures of the pages it opens in idle moments while on top; under a page opened above it does neither and is not redrawn', async () => {
     asked.mockClear();
     const idle = handIdle();
     const view = await renderPage('/main-home-page');
     await screen.findAllByRole('tab');
     const built = () => screen.getAllByRole('tabpanel', { hidden: true }).map((p) => p.childElementCount > 0);
+    tabBarDrawn.mockClear();
     act(() => XRouter.push('/nowhere'));
     await waitFor(() => expect(topPage().dataset.route).toBe('/nowhere'));
     await idle.drain();
+    // Covered, the main page is not drawn again.
+    expect(tabBarDrawn).not.toHaveBeenCalled();
     expect(asked).not.toHaveBeenCalled();
     expect(built()).toEqual([true, false, false, false]);
 

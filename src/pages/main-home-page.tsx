@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { exitApp } from '../platform/app';
 import { SearchBar } from '../ui/search-bar';
@@ -41,6 +41,16 @@ const tabLoading = (
   </div>
 );
 
+/**
+ * Runs `work` while the page is on top, and its clean-up once a page covers it. Its own component,
+ * so that a push or a pop redraws this and not the main page's tabs.
+ */
+function WhileOnTop({ work }: { work: () => () => void }) {
+  const onTop = usePageOnTop();
+  useEffect(() => (onTop ? work() : undefined), [onTop, work]);
+  return null;
+}
+
 /** The four main tabs side by side, one shown by `AppStatus.tabIndex`; the back key exits on a second press. */
 export function MainHomePage() {
   const status = useModel(AppStatus);
@@ -56,11 +66,7 @@ export function MainHomePage() {
   // the pages a tap here opens most comes while the customer reads. Under a page opened above (a
   // live auction, say) both wait until this page is on top again.
   const [allBuilt, setAllBuilt] = useState(false);
-  const onTop = usePageOnTop();
-  useEffect(() => {
-    if (!onTop) return undefined;
-    return allBuilt ? preloadPages() : whenIdle(() => setAllBuilt(true));
-  }, [allBuilt, onTop]);
+  const idleWork = useCallback(() => (allBuilt ? preloadPages() : whenIdle(() => setAllBuilt(true))), [allBuilt]);
 
   useBackHandler(() => {
     if (ClickUtils.exitBy2Click()) exitApp(0);
@@ -68,6 +74,7 @@ export function MainHomePage() {
 
   return (
     <IonPage className={styles.page}>
+      <WhileOnTop work={idleWork} />
       {index === 1 ? (
         <header className={styles.header} data-testid="category-header">
           <SearchBar type="home" hint="请输入您要搜索的产品" />
