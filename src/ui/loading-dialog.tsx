@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { XRouter, type DialogHandle } from '../shell/x-router';
 import styles from './loading-dialog.module.css';
 
@@ -18,7 +17,7 @@ export function LoadingDialog({ showContent = true, backgroundColor = '#ffffff',
   return (
     <div className={styles.surface} role="progressbar" aria-label="加载中" aria-busy="true">
       <div className={styles.box} style={{ width: side, height: side, backgroundColor }} data-testid="loading-box">
-        {loadingView ?? <IonSpinner className={styles.ring} name="circular" />}
+        {loadingView ?? <span className={styles.ring} data-testid="loading-ring" />}
         {showContent ? <span className={styles.text}>加载中...</span> : null}
       </div>
     </div>
@@ -27,10 +26,19 @@ export function LoadingDialog({ showContent = true, backgroundColor = '#ffffff',
 
 const DOTS = Array.from({ length: 12 }, (_, i) => i);
 
-/** Twelve white dots on a circle, 50 across, each growing and shrinking in turn: one round per 1200 ms. */
-export function CircleDotsSpinner() {
+export interface CircleDotsSpinnerProps {
+  /** The dots fade out in turn instead of growing and shrinking (a fading circle). */
+  fade?: boolean;
+  /** Across, in logical pixels (default 50). */
+  size?: number;
+  /** The dots' colour (default white). */
+  color?: string;
+}
+
+/** Twelve dots on a circle, each growing and shrinking (or fading) in turn: one round per 1200 ms. */
+export function CircleDotsSpinner({ fade = false, size = 50, color = '#ffffff' }: CircleDotsSpinnerProps) {
   return (
-    <span className={styles.dots} data-testid="circle-dots">
+    <span className={`${styles.dots} ${fade ? styles.fade : ''}`} style={{ width: size, height: size, color }} data-testid="circle-dots">
       {DOTS.map((i) => (
         <span key={i} className={styles.dot} style={{ '--dot': i } as CSSProperties} />
       ))}
