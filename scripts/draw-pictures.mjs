@@ -20,7 +20,6 @@ const SIZES = {
   home_zj: [40, 40],
   home_zx: [18, 18],
   hyzq_img: [56, 56],
-  jp: [375, 200],
   laba: [16, 16],
   rxtj_img: [56, 56],
   'tab-activity': [24, 24],

@@ -26,19 +26,10 @@ export function LoadingDialog({ showContent = true, backgroundColor = '#ffffff',
 
 const DOTS = Array.from({ length: 12 }, (_, i) => i);
 
-export interface CircleDotsSpinnerProps {
-  /** The dots fade out in turn instead of growing and shrinking (a fading circle). */
-  fade?: boolean;
-  /** Across, in logical pixels (default 50). */
-  size?: number;
-  /** The dots' colour (default white). */
-  color?: string;
-}
-
-/** Twelve dots on a circle, each growing and shrinking (or fading) in turn: one round per 1200 ms. */
-export function CircleDotsSpinner({ fade = false, size = 50, color = '#ffffff' }: CircleDotsSpinnerProps) {
+/** Twelve white dots on a circle, 50 across, each growing and shrinking in turn: one round per 1200 ms. */
+export function CircleDotsSpinner() {
   return (
-    <span className={`${styles.dots} ${fade ? styles.fade : ''}`} style={{ width: size, height: size, color }} data-testid="circle-dots">
+    <span className={styles.dots} data-testid="circle-dots">
       {DOTS.map((i) => (
         <span key={i} className={styles.dot} style={{ '--dot': i } as CSSProperties} />
       ))}

@@ -81,7 +81,7 @@ describe('AuctionDetails', () => {
     const page = within(topPage());
     expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
     expect(page.getByText('拆分竞价')).toBeInTheDocument();
-    expect(await page.findByText('已关闭')).toBeInTheDocument();
+    expect(page.getByText('已关闭')).toBeInTheDocument();
     expect(page.queryByText('刷新')).toBeNull();
     expect(fake.sockets).toHaveLength(0);
 
@@ -124,22 +124,6 @@ describe('AuctionDetails', () => {
     await userEvent.setup().click(page.getByRole('button', { name: '重新加载' }));
     expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
     expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();
-  });
-
-  it('opens with the details request, then the view notice, sent once', async () => {
-    serve('1');
-    const asked: string[] = [];
-    const note = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname.split('/').pop() ?? '');
-    server.events.on('request:start', note);
-    try {
-      await renderPage('/auction-details?id=A7');
-      await waitFor(() => expect(asked).toContain('biddingView'));
-      expect(asked.slice(0, 2)).toEqual(['selectBiddingDetailById', 'biddingView']);
-      expect(await within(topPage()).findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
-      expect(asked.filter((name) => name === 'biddingView')).toHaveLength(1);
-    } finally {
-      server.events.removeListener('request:start', note);
-    }
   });
 
   it('a failed balance shows no amount rather than one that did not arrive', async () => {

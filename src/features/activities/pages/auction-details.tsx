@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf, RefusedAnswer } from '../../../net/envelope';
 import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
@@ -9,11 +9,10 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
 import { drawDialogOnce } from '../../../shell/dialog-host';
 import { whenIdle } from '../../../shell/when-idle';
-import { afterPaint } from '../../../shell/after-paint';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { InlineIcon } from '../../../ui/inline-icon';
 import { EmptyView } from '../../../ui/empty-view';
-import { CircleDotsSpinner, showLoadingDialog } from '../../../ui/loading-dialog';
+import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { AuctionApi } from '../auction-api';
 import { bidRecordLine, bidTerms, bottomBarKind, isSignedUp, isWholeBidding, statusEntry, wantsQuotes, type StatusEntry } from '../auction-model';
@@ -72,14 +71,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     [alive],
   );
 
-  // The view notice goes once per opening, after the details request and before those that follow it.
-  const viewSent = useRef(false);
-  const sendView = useCallback(() => {
-    if (viewSent.current) return;
-    viewSent.current = true;
-    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', errorText(error)));
-  }, [id]);
-
   const getDetails = useCallback(async () => {
     let answer: unknown;
     try {
@@ -101,7 +92,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     const signedUp = isSignedUp(data?.baomingcount);
     setDetails((d) => (alive.current ? { ...d, loaded: true, record, signedUp, status: statusEntry(status, d.status) } : d));
     const companyCode = text(record, 'companyCode');
-    sendView();
     AuctionApi.agreementTemplate(text(record, 'materialId')).then(
       (template) => {
         const first = records(list(dataRecord(template), 'rows'))[0];
@@ -137,26 +127,21 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
         (error: unknown) => log('竞拍结果加载失败', errorText(error)),
       );
     }
-  }, [id, agreement, alive, patch, pushedLoad, sendView]);
+  }, [id, agreement, alive, patch, pushedLoad]);
 
   useEffect(() => {
     void getDetails();
+    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', errorText(error)));
     const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
+    quotes.start();
     const stopReload = quotes.onMessage(() => reloadDialog.current?.());
-    // The view notice and the socket wait for the first frame (the push draws it in the tap), or for
-    // the details answer, whichever comes first.
-    const cancel = afterPaint(() => {
-      sendView();
-      quotes.start();
-      setConnection(quotes);
-    });
+    setConnection(quotes);
     return () => {
-      cancel();
       stopReload();
       quotes.dispose();
       bidDialog.current?.close();
     };
-  }, [id, getDetails, sendView]);
+  }, [id, getDetails]);
 
   const { record, signedUp, status: statusShown } = details;
   const status = text(record, 'status');
@@ -249,12 +234,12 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
           <EmptyView reason={details.failure} onRetry={retry} />
         ) : !details.loaded ? (
           <div className={styles.loading}>
-            <CircleDotsSpinner fade size={30} color="#2196f3" />
+            <IonSpinner name="circles" color="primary" className={styles.spinner} />
             <span>正在加载中，莫着急哦~</span>
           </div>
         ) : (
           <>
-            <img className={styles.banner} src="/images/jp.png" alt="" />
+            <img className={styles.banner} src="/images/jp.svg" alt="" />
             <div className={styles.band}>
               <div className={styles.bandLeft}>
                 <div>
