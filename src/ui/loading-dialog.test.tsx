@@ -17,7 +17,7 @@ describe('LoadingDialog', () => {
   it('defaults to a white box with the ring, and takes another colour and spinner', () => {
     const { unmount } = render(<LoadingDialog />);
     expect(screen.getByTestId('loading-box')).toHaveStyle({ backgroundColor: '#ffffff' });
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.getByTestId('loading-ring')).toBeInTheDocument();
     unmount();
     render(<LoadingDialog backgroundColor="rgb(1, 2, 3)" loadingView={<span>转圈</span>} />);
     expect(screen.getByTestId('loading-box')).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)' });

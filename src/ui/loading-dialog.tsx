@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { XRouter, type DialogHandle } from '../shell/x-router';
 import styles from './loading-dialog.module.css';
 
@@ -18,7 +17,7 @@ export function LoadingDialog({ showContent = true, backgroundColor = '#ffffff',
   return (
     <div className={styles.surface} role="progressbar" aria-label="加载中" aria-busy="true">
       <div className={styles.box} style={{ width: side, height: side, backgroundColor }} data-testid="loading-box">
-        {loadingView ?? <IonSpinner className={styles.ring} name="circular" />}
+        {loadingView ?? <span className={styles.ring} data-testid="loading-ring" />}
         {showContent ? <span className={styles.text}>加载中...</span> : null}
       </div>
     </div>

@@ -11,7 +11,7 @@ export interface CapitalItemProps {
 /** One funds-ledger entry with the kind of funds used and the credit total; a tap does nothing. */
 export function CapitalItem({ record }: CapitalItemProps) {
   return (
-    <article className={styles.card} style={unitStyle()}>
+    <article className={`${styles.card} ${styles.skipOffscreen}`} style={unitStyle()}>
       <header className={`${styles.header} ${styles.top}`}>
         <span className={styles.company}>
           <img src={CARD_PICTURES.funds} alt="" className={styles.icon} />
