@@ -95,7 +95,25 @@ const TAB_SWITCHES = [
   { tab: 2, check: { route: '/main-home-page', scope: '[role="tabpanel"][aria-label]:not([aria-hidden="true"])', data: ['button img'] } },
   { tab: 0, check: PRICES },
 ];
-const NAMES = ['login → main page with today\'s prices', ...STEPS.map((s) => s.name), 'tab switch'];
+// The same script and layout in every session, timed three times at its end: how far the CPU
+// throttling itself moves on this machine (at 4× it should take some four times its 1× time).
+const FIXED = 'fixed work (the same in every session)';
+const FIXED_WORK = () => {
+  const started = performance.now();
+  let sum = 0;
+  for (let i = 0; i < 3e6; i += 1) sum += Math.sqrt(i);
+  const box = globalThis.document.createElement('section');
+  globalThis.document.body.append(box);
+  for (let j = 0; j < 200; j += 1) {
+    const row = globalThis.document.createElement('div');
+    row.textContent = `济南华信化工有限公司 ${j}`;
+    box.append(row);
+    void box.offsetHeight;
+  }
+  box.remove();
+  return performance.now() - started + (sum < 0 ? 1 : 0);
+};
+const NAMES = ['login → main page with today\'s prices', ...STEPS.map((s) => s.name), 'tab switch', FIXED];
 
 const topPage = (page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
@@ -149,6 +167,8 @@ async function session(browser, url, rate) {
       times['tab switch'].push(await timeTap(page, page.getByRole('tablist').getByRole('tab').nth(tab), check));
       await settle(page, base);
     }
+    times[FIXED] = [];
+    for (let i = 0; i < 3; i += 1) times[FIXED].push(await page.evaluate(FIXED_WORK));
     return times;
   } finally {
     await context.close();
@@ -192,7 +212,7 @@ try {
 
 const cell = (xs) => (xs ? `${Math.round(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})` : '–');
 const columns = RATES.flatMap((rate) => SUBJECTS.map((name) => ({ name, rate })));
-console.log(`\ntap → data on screen, ${SESSIONS} sessions each, ms, median (min–max); tab switch: two switches a session\n`);
+console.log(`\ntap → data on screen, ${SESSIONS} sessions each, ms, median (min–max); tab switch: two switches a session; fixed work: three runs a session\n`);
 console.log(`| tap → data on screen | ${columns.map((c) => `${c.name} ${c.rate}×`).join(' | ')} |`);
 console.log(`|---|${columns.map(() => '---').join('|')}|`);
 for (const what of NAMES) console.log(`| ${what} | ${columns.map((c) => cell(results[`${c.name}@${c.rate}@${what}`])).join(' | ')} |`);
