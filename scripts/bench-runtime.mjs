@@ -20,7 +20,8 @@ const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 // Runs in the page before its own scripts. `__bench.arm(check)` notes the next tap's own event time
 // (its first pointerdown or touchstart) and looks, every animation frame, for the first frame in
 // which `check` finds the new page's data on screen: inside the page on top of the stack (or the
-// shown tab), with a box inside the viewport, visible and not transparent (checkVisibility).
+// shown tab), visible, not transparent and not skipped (checkVisibility), with a box inside the
+// viewport.
 const PROBE = `(() => {
   localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true');
   const bench = { tap: undefined, done: undefined, check: undefined };
@@ -29,7 +30,9 @@ const PROBE = `(() => {
   addEventListener('pointerdown', onTap, true);
   addEventListener('touchstart', onTap, true);
   ${IN_VIEWPORT}
-  const onScreen = (el) => inViewport(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // Visibility first: content the browser skips (content-visibility: auto, off screen) is not
+  // painted, and asking its box would lay it out for the probe, in the measured frame.
+  const onScreen = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true }) && inViewport(el);
   const topPage = () => {
     const pages = globalThis.document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
     return pages[pages.length - 1];
