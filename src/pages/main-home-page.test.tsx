@@ -89,7 +89,10 @@ describe('MainHomePage', () => {
     I18n.setOverride({ languageCode: 'zh', countryCode: 'CN' });
     toastStore.clear();
   });
-  afterEach(() => I18n.resetForTests());
+  afterEach(() => {
+    I18n.resetForTests();
+    vi.unstubAllGlobals();
+  });
 
   const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));
 
@@ -134,7 +137,6 @@ describe('MainHomePage', () => {
     expect(asked).toHaveBeenCalled();
     expect(built()).toEqual([true, true, true, true]);
     view.unmount();
-    vi.unstubAllGlobals();
   });
 
   it('exits on the second back press, not the first', async () => {
