@@ -76,7 +76,8 @@ const STEPS = [
   {
     name: 'funds page',
     tap: (page) => page.locator(HOME).getByRole('button', { name: '资金流水', exact: true }),
-    check: { route: '/mine-capital', data: ['[data-testid="credit-balance"]', '[data-testid="flow-type"]'] },
+    // A ledger card, as the order list's check takes an order card.
+    check: { route: '/mine-capital', data: ['[data-testid="credit-balance"]', 'article'] },
   },
   {
     name: 'product details',
@@ -98,13 +99,16 @@ const TAB_SWITCHES = [
   { tab: 2, check: { route: '/main-home-page', scope: '[role="tabpanel"][aria-label]:not([aria-hidden="true"])', data: ['button img'] } },
   { tab: 0, check: PRICES },
 ];
-// The same script and layout in every session, timed three times at its end: how far the CPU
-// throttling itself moves on this machine (at 4× it should take some four times its 1× time).
-const FIXED = 'fixed work (the same in every session)';
+// The same script and the same layout in every session, each timed three times at its end: how far
+// the CPU throttling itself moves on this machine (at 4× each should take some four times its 1×
+// time). They are timed apart because the throttling here slows layout far more than script.
+const FIXED_SCRIPT = 'fixed script (a loop, the same in every session)';
+const FIXED_LAYOUT = 'fixed layout (200 rows, each laid out)';
 const FIXED_WORK = () => {
   const started = performance.now();
   let sum = 0;
   for (let i = 0; i < 3e6; i += 1) sum += Math.sqrt(i);
+  const looped = performance.now();
   const box = globalThis.document.createElement('section');
   globalThis.document.body.append(box);
   for (let j = 0; j < 200; j += 1) {
@@ -114,9 +118,9 @@ const FIXED_WORK = () => {
     void box.offsetHeight;
   }
   box.remove();
-  return performance.now() - started + (sum < 0 ? 1 : 0);
+  return [looped - started + (sum < 0 ? 1 : 0), performance.now() - looped];
 };
-const NAMES = ['login → main page with today\'s prices', ...STEPS.map((s) => s.name), 'tab switch', FIXED];
+const NAMES = ['login → main page with today\'s prices', ...STEPS.map((s) => s.name), 'tab switch', FIXED_SCRIPT, FIXED_LAYOUT];
 
 const topPage = (page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
@@ -170,8 +174,13 @@ async function session(browser, url, rate) {
       times['tab switch'].push(await timeTap(page, page.getByRole('tablist').getByRole('tab').nth(tab), check));
       await settle(page, base);
     }
-    times[FIXED] = [];
-    for (let i = 0; i < 3; i += 1) times[FIXED].push(await page.evaluate(FIXED_WORK));
+    times[FIXED_SCRIPT] = [];
+    times[FIXED_LAYOUT] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const [script, layout] = await page.evaluate(FIXED_WORK);
+      times[FIXED_SCRIPT].push(script);
+      times[FIXED_LAYOUT].push(layout);
+    }
     return times;
   } finally {
     await context.close();
@@ -215,7 +224,7 @@ try {
 
 const cell = (xs) => (xs ? `${Math.round(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})` : '–');
 const columns = RATES.flatMap((rate) => SUBJECTS.map((name) => ({ name, rate })));
-console.log(`\ntap → data on screen, ${SESSIONS} sessions each, ms, median (min–max); tab switch: two switches a session; fixed work: three runs a session\n`);
+console.log(`\ntap → data on screen, ${SESSIONS} sessions each, ms, median (min–max); tab switch: two switches a session; fixed script and layout: three runs a session\n`);
 console.log(`| tap → data on screen | ${columns.map((c) => `${c.name} ${c.rate}×`).join(' | ')} |`);
 console.log(`|---|${columns.map(() => '---').join('|')}|`);
 for (const what of NAMES) console.log(`| ${what} | ${columns.map((c) => cell(results[`${c.name}@${c.rate}@${what}`])).join(' | ')} |`);
