@@ -32,8 +32,6 @@ export class ListMoreDataMixin {
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
   private version = 0;
-  private inFlight = 0;
-  private answers = 0;
   private readonly listeners = createListenerStore();
 
   constructor(private loader: GetData) {}
@@ -119,16 +117,6 @@ export class ListMoreDataMixin {
     this.generation += 1;
   }
 
-  /** Whether a page is being asked for. */
-  get loading(): boolean {
-    return this.inFlight > 0;
-  }
-
-  /** Whether a page has been answered: with rows, with none or with a failure. */
-  get answered(): boolean {
-    return this.answers > 0;
-  }
-
   get pageNo(): number {
     const value = this.params.pageNo;
     return typeof value === 'number' && Number.isInteger(value) ? value : 1;
@@ -144,22 +132,13 @@ export class ListMoreDataMixin {
 
   /** The rows of one `getData`, or undefined when a close or a later refresh overtook it (its failure too). */
   private async load(generation: number): Promise<ServerRecord[] | undefined> {
-    this.inFlight += 1;
-    let rows: ServerRecord[];
     try {
-      rows = await this.getData(this);
+      const rows = await this.getData(this);
+      return this.stale(generation) ? undefined : rows;
     } catch (error) {
-      this.inFlight -= 1;
       if (this.stale(generation)) return undefined;
-      this.answers += 1;
-      // Nothing came to draw, but the list may no longer wait.
-      this.redraw();
       throw error;
     }
-    this.inFlight -= 1;
-    if (this.stale(generation)) return undefined;
-    this.answers += 1;
-    return rows;
   }
 
   // The footer ends once the rows reach or pass the total (the server's count may be off), or

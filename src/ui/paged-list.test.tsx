@@ -40,12 +40,9 @@ describe('PagedList', () => {
     );
     const { container, unmount } = render(<NewsList />);
     expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.svg');
-    // The refresh header and load footer come after the first answer, not with the page.
-    expect(container.querySelector('ion-refresher')).toBeNull();
-    expect(container.querySelector('ion-infinite-scroll')).toBeNull();
     expect(await screen.findByText('齐鲁石化7月挂牌价')).toBeInTheDocument();
     expect(asked).toEqual(['?pageNo=1&pageSize=20&type=1']);
-    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
+    expect(container.querySelector('ion-refresher')).not.toBeNull();
     expect(container.querySelector('ion-infinite-scroll')).not.toBeNull();
     unmount();
     expect(lines).toEqual(['日志拦截: init', '日志拦截: dispose']);
@@ -92,24 +89,6 @@ describe('PagedList', () => {
     expect(asked).toEqual(['1', '2', '2', '2', '3']);
   });
 
-  it.each([
-    ['scrolled before its footer was built, the list lets the footer look once', 120, 1],
-    ['not scrolled, the list sends the footer nothing', 0, 0],
-  ])('%s', async (_, scrollTop, events) => {
-    server.use(http.get(ADDRESS, () => HttpResponse.json({ code: '00000', data: { rows: [{ title: '第一条' }], totalRows: 40 } })));
-    const { container } = render(<NewsList />);
-    const scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'scrollTop', { value: scrollTop });
-    let scrolls = 0;
-    scroller.addEventListener('scroll', () => (scrolls += 1));
-    const content = container.querySelector('ion-content') as HTMLIonContentElement;
-    content.getScrollElement = () => Promise.resolve(scroller);
-    await screen.findByText('第一条');
-    await waitFor(() => expect(container.querySelector('ion-infinite-scroll')).not.toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(scrolls).toBe(events);
-  });
-
   it('a failed first load says why and leaves the empty view with its pull-down', async () => {
     server.use(http.get(ADDRESS, () => HttpResponse.json({ code: '500', message: '暂无权限' })));
     const { container } = render(
@@ -119,6 +98,6 @@ describe('PagedList', () => {
     );
     expect(await screen.findByText('暂无权限')).toBeInTheDocument();
     expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.svg');
-    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
+    expect(container.querySelector('ion-refresher')).not.toBeNull();
   });
 });

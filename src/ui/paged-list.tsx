@@ -1,5 +1,5 @@
 // Binds the paged-list behaviour to Ionic's pull-to-refresh and infinite scroll.
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -9,8 +9,6 @@ import {
 } from '@ionic/react';
 import { ListMoreDataMixin, type GetData } from '../net/list-more-data-mixin';
 import type { ServerRecord } from '../net/record';
-import { afterPaint } from '../shell/after-paint';
-import { whenIdle } from '../shell/when-idle';
 import { reportLoadFailure } from './load-failure';
 
 /** "crescent" is the material spinner, "dots" the pulsing dots; undefined leaves Ionic's own. */
@@ -65,53 +63,6 @@ export interface PagedListProps {
   footerSpinner?: ListSpinner;
 }
 
-/**
- * Whether the refresh header and load footer are built: at the first idle moment after the frame
- * that follows the list's settling. Settled: since this list was drawn it has held rows, or had an
- * answer with no page asked for. Both are Ionic elements whose setup reads the page's layout: built
- * with the page, they held back its first frames (every list built a footer at its push, though
- * most first pages hold every row) and the frame of its first rows.
- */
-function useWidgetsBuilt(list: ListMoreDataMixin): boolean {
-  const [settled, setSettled] = useState(false);
-  const [built, setBuilt] = useState(false);
-  if (!settled && (list.dataList.length > 0 || (list.answered && !list.loading))) setSettled(true);
-  useEffect(() => {
-    if (built || !settled) return undefined;
-    let cancelIdle = () => {};
-    const cancelPaint = afterPaint(() => {
-      cancelIdle = whenIdle(() => setBuilt(true));
-    });
-    return () => {
-      cancelPaint();
-      cancelIdle();
-    };
-  }, [built, settled]);
-  return built;
-}
-
-/**
- * Ionic's load footer looks at the list's scroll events only: a list scrolled to its end before
- * the footer was built would wait for the next scroll. For a list scrolled before then, one scroll
- * event once the footer is in lets it look at where the list stands.
- */
-function useFooterLooksOnce(footer: RefObject<HTMLIonInfiniteScrollElement | null>, built: boolean): void {
-  useEffect(() => {
-    if (!built) return undefined;
-    let cancelled = false;
-    const cancelPaint = afterPaint(() => {
-      const content = footer.current?.closest('ion-content');
-      void content?.getScrollElement().then((scroller) => {
-        if (!cancelled && scroller.scrollTop > 0) scroller.dispatchEvent(new Event('scroll'));
-      });
-    });
-    return () => {
-      cancelled = true;
-      cancelPaint();
-    };
-  }, [footer, built]);
-}
-
 /** The rows with their refresh header and load footer; put it inside the page's IonContent. */
 export function PagedList({
   list,
@@ -124,9 +75,6 @@ export function PagedList({
   footerSpinner = 'crescent',
 }: PagedListProps) {
   useSyncExternalStore(list.subscribe, list.getVersion);
-  const built = useWidgetsBuilt(list);
-  const footer = useRef<HTMLIonInfiniteScrollElement>(null);
-  useFooterLooksOnce(footer, built);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     list
@@ -144,7 +92,7 @@ export function PagedList({
 
   return (
     <>
-      {refresh && built && (
+      {refresh && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent refreshingSpinner={headerSpinner} />
         </IonRefresher>
@@ -152,8 +100,8 @@ export function PagedList({
       {rows.length === 0
         ? empty
         : rows.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
-      {loadMore && built && list.hasMore && (
-        <IonInfiniteScroll ref={footer} onIonInfinite={onInfinite}>
+      {loadMore && list.hasMore && (
+        <IonInfiniteScroll onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent loadingSpinner={footerSpinner} />
         </IonInfiniteScroll>
       )}

@@ -36,7 +36,7 @@ describe('MineAuctionList', () => {
     await renderPage('/mine-auction-list');
     await waitFor(() => expect(names()).toHaveLength(20));
     expect(names()[0]).toBe('竞拍1号');
-    await waitFor(() => expect(footer()).not.toBeNull());
+    expect(footer()).not.toBeNull();
     expect(queries).toEqual([{ pageNo: '1', pageSize: '20', cystatus: '100' }]);
   });
 

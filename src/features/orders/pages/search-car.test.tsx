@@ -21,7 +21,7 @@ describe('SearchCar', () => {
     serveList([ROW], 21);
     await renderPage('/search-car');
     await waitFor(() => expect(within(topPage()).getByLabelText('选择 鲁A12345')).toBeInTheDocument());
-    await waitFor(() => expect(spinner('ion-refresher-content', 'refreshingSpinner')).toBe('dots'));
+    expect(spinner('ion-refresher-content', 'refreshingSpinner')).toBe('dots');
     expect(spinner('ion-infinite-scroll-content', 'loadingSpinner')).toBe('dots');
   });
 
@@ -37,7 +37,7 @@ describe('SearchCar', () => {
     await waitFor(() => expect(answered).toBe(true));
     expect(within(topPage()).getByText('车辆查询')).toBeInTheDocument();
     expect(within(topPage()).queryByAltText('暂无数据')).toBeNull();
-    await waitFor(() => expect(topPage().querySelector('ion-refresher-content')).not.toBeNull());
+    expect(topPage().querySelector('ion-refresher-content')).not.toBeNull();
   });
 
   it.each([
