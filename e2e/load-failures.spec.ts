@@ -62,8 +62,15 @@ test('a refused ledger page says why and the next pull-up asks for it again', as
   await expect(page.getByText('流水服务繁忙')).toBeVisible();
   await expect(cards).toHaveCount(20);
   await expect(funds.locator('ion-infinite-scroll')).toHaveCount(1);
+  // The rows settling at the end scroll the list a little: that asks nothing without the user.
+  await page.waitForTimeout(300);
+  await expect(cards).toHaveCount(20);
+  // The next pull-up is the user's: back up, then a wheel down to the end.
   await content.evaluate((node) => (node as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-  await toEnd();
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no funds content');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 6000);
   await expect(cards).toHaveCount(26);
   await expect(funds.locator('ion-infinite-scroll')).toHaveCount(0);
 });

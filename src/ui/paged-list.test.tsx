@@ -56,7 +56,7 @@ describe('PagedList', () => {
     expect(container.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('a failed load-more says why and keeps the footer; the next pull-up asks the same page, an empty page ends', async () => {
+  it('a failed load-more says why and keeps the footer; only the next pull-up asks the same page, an empty page ends', async () => {
     const asked: string[] = [];
     const answers = [
       () => HttpResponse.json({ code: '00000', data: { rows: [{ title: '第一条' }] } }),
@@ -79,6 +79,12 @@ describe('PagedList', () => {
     await screen.findByText('第一条');
     await pullUp(container);
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    // A scroll that only the layout made (no touch) fires the footer too: it asks nothing.
+    await act(async () => {
+      container.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(asked).toEqual(['1', '2']);
     await pullUp(container);
     expect(await screen.findByText('加载失败，请稍后重试')).toBeInTheDocument();
     await pullUp(container);

@@ -1,5 +1,5 @@
 // Binds the paged-list behaviour to Ionic's pull-to-refresh and infinite scroll.
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -63,6 +63,32 @@ export interface PagedListProps {
   footerSpinner?: ListSpinner;
 }
 
+// What a user does to pull the list again: a touch, a press or a wheel in the list's content.
+const PULL_INPUTS = ['touchstart', 'pointerdown', 'wheel'] as const;
+
+/**
+ * After a failed load-more the footer waits for the user: until the next touch, press or wheel in
+ * the list, it asks nothing. A scroll that only the layout made (rows taking their real height at
+ * the end) would otherwise ask the failed page again at once. `armed` says whether it may ask.
+ */
+function useFooterHold(): { armed: () => boolean; hold: (footer: Element) => void } {
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => release.current?.(), []);
+  return {
+    armed: () => release.current === undefined,
+    hold: (footer) => {
+      if (release.current) return;
+      const area = footer.closest('ion-content') ?? document;
+      const rearm = () => release.current?.();
+      release.current = () => {
+        for (const kind of PULL_INPUTS) area.removeEventListener(kind, rearm, true);
+        release.current = undefined;
+      };
+      for (const kind of PULL_INPUTS) area.addEventListener(kind, rearm, { capture: true, passive: true });
+    },
+  };
+}
+
 /** The rows with their refresh header and load footer; put it inside the page's IonContent. */
 export function PagedList({
   list,
@@ -75,6 +101,7 @@ export function PagedList({
   footerSpinner = 'crescent',
 }: PagedListProps) {
   useSyncExternalStore(list.subscribe, list.getVersion);
+  const footerHold = useFooterHold();
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     list
@@ -84,9 +111,16 @@ export function PagedList({
   };
   const onInfinite = (event: CustomEvent<void>) => {
     const target = event.target as HTMLIonInfiniteScrollElement;
+    if (!footerHold.armed()) {
+      void target.complete();
+      return;
+    }
     list
       .loadMore()
-      .catch(reportListFailure)
+      .catch((error: unknown) => {
+        footerHold.hold(target);
+        reportListFailure(error);
+      })
       .finally(() => void target.complete());
   };
 
