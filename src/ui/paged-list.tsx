@@ -73,11 +73,18 @@ const PULL_INPUTS = ['touchstart', 'pointerdown', 'wheel'] as const;
  */
 function useFooterHold(): { armed: () => boolean; hold: (footer: Element) => void } {
   const release = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => release.current?.(), []);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      release.current?.();
+    };
+  }, []);
   return {
     armed: () => release.current === undefined,
     hold: (footer) => {
-      if (release.current) return;
+      if (release.current || closed.current) return;
       const area = footer.closest('ion-content') ?? document;
       const rearm = () => release.current?.();
       release.current = () => {
