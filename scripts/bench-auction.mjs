@@ -4,9 +4,10 @@
 // --rates 1,4), pushes 50 quote lists a second of 10 rows each for 30 s (each list
 // the latest 9 bids, one new on top, and a notice naming the list) through the back-end's
 // `POST /__control/sockets/send`. Measured in the page and over DevTools: main-thread busy share
-// (Performance.getMetrics TaskDuration over the wall time), animation-frame gaps over 50 ms, frames
-// dropped, lists received by the socket, whether the latest list is drawn, the time from a tap on
-// "出价" to the first frame showing the bidding dialog (5 taps), heap after GC and DOM nodes.
+// (Performance.getMetrics TaskDuration over the wall time), frame gaps over 50 ms (long animation
+// frames: no frame could be drawn within them), the frames they held back, lists received by the
+// socket, whether the latest list is drawn, the time from a finger's tap on "出价" to the first frame
+// showing the bidding dialog (5 taps, each closed with "关闭"), heap after GC and DOM nodes.
 //
 //   npm run bench:auction [-- --no-build] [-- --sessions 2] [-- --seconds 30] [-- --rates 1,4]
 //                         [-- --before DIR] [-- --profile FILE] [-- --trace FILE]
@@ -48,10 +49,12 @@ function quoteList(n) {
   return JSON.stringify({ dataList: rows, yjdsl: 50 });
 }
 
-// In the page before its scripts: counts the frames every socket receives, and records
-// animation-frame times and the tap answers once asked to.
+// In the page before its scripts: counts the frames every socket receives and, once asked to,
+// records the long animation frames (over 50 ms: a frame held back, or a task that held the main
+// thread) and the tap answers. It asks for no frame of its own while it records: a loop of
+// animation frames would keep the main thread drawing 60 frames a second, which the app does not.
 const PROBE = `(() => {
-  const probe = { frames: 0, times: [], recording: false, taps: [], tapTimes: [] };
+  const probe = { frames: 0, since: Infinity, long: [], taps: [], tapTimes: [], answered: undefined, stop: undefined };
   globalThis.__auctionProbe = probe;
   const Native = WebSocket;
   globalThis.WebSocket = class extends Native {
@@ -60,24 +63,71 @@ const PROBE = `(() => {
       this.addEventListener('message', () => { probe.frames += 1; });
     }
   };
-  const tick = (t) => {
-    if (probe.recording) probe.times.push(t);
-    requestAnimationFrame(tick);
+  const keep = (entries) => {
+    for (const entry of entries) if (entry.startTime >= probe.since) probe.long.push([entry.startTime, entry.duration]);
   };
-  requestAnimationFrame(tick);
+  const frames = new PerformanceObserver((list) => keep(list.getEntries()));
+  frames.observe({ type: 'long-animation-frame' });
+  // The frames not yet told to the observer, then the end of the recording.
+  probe.stop = () => {
+    keep(frames.takeRecords());
+    probe.since = Infinity;
+  };
+  const dialog = () => [...document.querySelectorAll('[role="dialog"]')].find((d) => d.textContent.includes('叫价'));
+  probe.dialog = dialog;
   document.addEventListener('touchstart', (event) => {
     const target = event.target instanceof Element ? event.target.closest('button') : null;
     if (!target || target.textContent.trim() !== '出价') return;
     const tapped = event.timeStamp;
     probe.tapTimes.push(tapped);
-    const shown = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('叫价'));
+    // From the tap on, every frame is looked at until the one that shows the dialog.
     const look = () => {
-      if (shown()) requestAnimationFrame((t) => probe.taps.push(t - tapped));
-      else requestAnimationFrame(look);
+      if (!dialog()) {
+        requestAnimationFrame(look);
+        return;
+      }
+      requestAnimationFrame((t) => {
+        probe.taps.push(t - tapped);
+        probe.answered?.();
+      });
     };
     look();
   }, { capture: true, passive: true });
 })();`;
+
+/** The centre of the first visible element that `selector` finds with `text` (any, without one), in CSS pixels. */
+const centreOf = (page, selector, text) =>
+  page.evaluate(([selector, text]) => {
+    const found = [...globalThis.document.querySelectorAll(selector)].find((el) => (text === undefined || el.textContent.trim() === text) && el.getClientRects().length > 0);
+    if (!found) throw new Error(`nothing on the page for ${selector}`);
+    const box = found.getBoundingClientRect();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  }, [selector, text]);
+
+/**
+ * A finger's tap on "出价", the dialog's frame, a moment to read it, and a tap on its "关闭": the
+ * taps go to the screen at the buttons' centres, and the page is asked nothing while it opens the
+ * dialog (Playwright's locators would look for the next button in the page in the meantime).
+ */
+async function bidAndClose(page) {
+  const answered = page.evaluate(() => new Promise((done) => { globalThis.__auctionProbe.answered = done; }));
+  const [x, y] = await centreOf(page, '[data-route="/auction-details"] button', '出价');
+  await page.touchscreen.tap(x, y);
+  await answered;
+  await new Promise((done) => setTimeout(done, 400));
+  const [cx, cy] = await centreOf(page, '[role="dialog"] button[aria-label="关闭"]');
+  await page.touchscreen.tap(cx, cy);
+  await page.evaluate(() => new Promise((done) => {
+    const probe = globalThis.__auctionProbe;
+    if (!probe.dialog()) return done();
+    const watch = new globalThis.MutationObserver(() => {
+      if (probe.dialog()) return;
+      watch.disconnect();
+      done();
+    });
+    watch.observe(globalThis.document.body, { childList: true, subtree: true });
+  }));
+}
 
 async function login(page) {
   await page.goto('/');
@@ -110,7 +160,7 @@ async function session(browser, base, rate, profileFile, traceFile) {
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agree_privacy', 'true'));
   await context.addInitScript(PROBE);
   const page = await context.newPage();
-  const details = await login(page);
+  await login(page);
   const framesBefore = await page.evaluate(() => globalThis.__auctionProbe.frames);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -123,7 +173,7 @@ async function session(browser, base, rate, profileFile, traceFile) {
   }
   if (traceFile) await browser.startTracing(page, { path: traceFile });
   await page.evaluate(() => {
-    globalThis.__auctionProbe.recording = true;
+    globalThis.__auctionProbe.since = performance.now();
   });
   const total = PER_SECOND * SECONDS;
   const started = performance.now();
@@ -132,10 +182,7 @@ async function session(browser, base, rate, profileFile, traceFile) {
     for (let i = 1; i <= TAPS; i++) {
       const at = started + (i * SECONDS * 1000) / (TAPS + 1);
       await new Promise((r) => setTimeout(r, Math.max(0, at - performance.now())));
-      await details.getByRole('button', { name: '出价', exact: true }).tap();
-      const dialog = page.getByRole('dialog').filter({ has: page.getByText('叫价', { exact: true }) });
-      await dialog.getByLabel('关闭').tap();
-      await dialog.waitFor({ state: 'detached' });
+      await bidAndClose(page);
     }
   })();
   for (let n = 1; n <= total; n++) {
@@ -157,8 +204,8 @@ async function session(browser, base, rate, profileFile, traceFile) {
   const wall = (performance.now() - started) / 1000;
   const probe = await page.evaluate(() => {
     const p = globalThis.__auctionProbe;
-    p.recording = false;
-    return { frames: p.frames, times: p.times, taps: p.taps, tapTimes: p.tapTimes };
+    p.stop();
+    return { frames: p.frames, long: p.long, taps: p.taps, tapTimes: p.tapTimes };
   });
   if (traceFile) await browser.stopTracing();
   if (profileFile) {
@@ -170,10 +217,11 @@ async function session(browser, base, rate, profileFile, traceFile) {
   const settled = await cdp.send('Performance.getMetrics');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  const gaps = probe.times.slice(1).map((t, i) => t - (probe.times[i] ?? t));
+  // A long frame is a gap between two frames of that length: no frame could be drawn within it.
+  const gaps = probe.long.map(([, duration]) => duration);
   // A gap that ends within a second of a tap belongs to the dialog opening or closing.
   const nearTap = (end) => probe.tapTimes.some((tap) => end >= tap && end <= tap + 1000);
-  const quietGaps = probe.times.slice(1).filter((t, i) => t - (probe.times[i] ?? t) > 50 && !nearTap(t)).length;
+  const quietGaps = probe.long.filter(([start, duration]) => duration > 50 && !nearTap(start + duration)).length;
   return {
     busy: (metric(after, 'TaskDuration') - metric(before, 'TaskDuration')) / wall,
     gaps50: gaps.filter((g) => g > 50).length,
@@ -217,7 +265,7 @@ for (let round = 0; round < SESSIONS; round++) {
       const r = await session(browser, subject.base, rate, profileFile, traceFile);
       results.push({ subject: subject.name, rate, ...r });
       console.log(
-        `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (${r.quietGaps} away from taps, max ${r.maxGap.toFixed(0)} ms), dropped ${r.dropped}, ` +
+        `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (${r.quietGaps} away from taps, max ${r.maxGap.toFixed(0)} ms), held back ${r.dropped}, ` +
           `lists ${r.received}/${r.sent}, latest drawn ${r.drawnAfter.toFixed(0)} ms after the last send, taps ${r.taps.map((t) => t.toFixed(0)).join('/')} ms, ` +
           `heap ${r.heap >= 0 ? '+' : ''}${r.heap.toFixed(2)} MiB, nodes ${r.nodes >= 0 ? '+' : ''}${r.nodes}`,
       );
@@ -227,7 +275,7 @@ for (let round = 0; round < SESSIONS; round++) {
 await browser.close();
 
 console.log(`\n${PER_SECOND} lists/s of ${ROWS} rows for ${SECONDS} s, ${SESSIONS} session(s) each; medians (min–max)`);
-console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | of them > 1 s from a tap | longest gap | frames dropped | lists taken | latest drawn after last send | tap → dialog | heap after GC | DOM nodes |');
+console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | of them > 1 s from a tap | longest gap | frames held back | lists taken | latest drawn after last send | tap → dialog | heap after GC | DOM nodes |');
 console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
 const range = (xs, digits = 0, unit = '') => `${median(xs).toFixed(digits)}${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
 for (const rate of RATES) {
