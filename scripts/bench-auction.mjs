@@ -51,8 +51,9 @@ function quoteList(n) {
 
 // In the page before its scripts: counts the frames every socket receives and, once asked to,
 // records the long animation frames (over 50 ms: a frame held back, or a task that held the main
-// thread) and the tap answers. It asks for no frame of its own while it records: a loop of
-// animation frames would keep the main thread drawing 60 frames a second, which the app does not.
+// thread) and the tap answers. It asks for frames of its own only from a tap's touch to the
+// dialog's frame: a loop of animation frames would keep the main thread drawing 60 frames a
+// second, which the app does not.
 const PROBE = `(() => {
   const probe = { frames: 0, since: Infinity, long: [], taps: [], tapTimes: [], answered: undefined, stop: undefined };
   globalThis.__auctionProbe = probe;
