@@ -114,11 +114,11 @@ async function bidAndClose(page) {
   const answered = page.evaluate(() => new Promise((done) => { globalThis.__auctionProbe.answered = done; }));
   const [x, y] = await centreOf(page, '[data-route="/auction-details"] button', '出价');
   await page.touchscreen.tap(x, y);
-  await answered;
+  await within(answered, 'the bidding dialog to show after a tap on "出价"');
   await new Promise((done) => setTimeout(done, 400));
   const [cx, cy] = await centreOf(page, '[role="dialog"] button[aria-label="关闭"]');
   await page.touchscreen.tap(cx, cy);
-  await page.evaluate(() => new Promise((done) => {
+  const closed = page.evaluate(() => new Promise((done) => {
     const probe = globalThis.__auctionProbe;
     if (!probe.dialog()) return done();
     const watch = new globalThis.MutationObserver(() => {
@@ -128,6 +128,16 @@ async function bidAndClose(page) {
     });
     watch.observe(globalThis.document.body, { childList: true, subtree: true });
   }));
+  await within(closed, 'the bidding dialog to close after a tap on "关闭"');
+}
+
+/** `promise`, or a failure naming what did not happen within 10 s. */
+function within(promise, what) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`waited 10 s for ${what}`)), 10_000);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 async function login(page) {
