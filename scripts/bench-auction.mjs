@@ -7,7 +7,9 @@
 // (Performance.getMetrics TaskDuration over the wall time), frame gaps over 50 ms (long animation
 // frames: no frame could be drawn within them), the frames they held back, lists received by the
 // socket, whether the latest list is drawn, the time from a finger's tap on "出价" to the first frame
-// showing the bidding dialog (5 taps, each closed with "关闭"), heap after GC and DOM nodes.
+// showing the bidding dialog (5 taps, each closed with "关闭"), heap after GC and DOM nodes. After
+// each session the same probe times 5 taps on a bare page (one "出价" button that adds a small
+// dialog) at the same CPU rate: the least a tap takes on this machine at that moment.
 //
 //   npm run bench:auction [-- --no-build] [-- --sessions 2] [-- --seconds 30] [-- --rates 1,4]
 //                         [-- --before DIR] [-- --profile FILE] [-- --trace FILE]
@@ -110,9 +112,9 @@ const centreOf = (page, selector, text) =>
  * taps go to the screen at the buttons' centres, and the page is asked nothing while it opens the
  * dialog (Playwright's locators would look for the next button in the page in the meantime).
  */
-async function bidAndClose(page) {
+async function bidAndClose(page, scope = '[data-route="/auction-details"]') {
   const answered = page.evaluate(() => new Promise((done) => { globalThis.__auctionProbe.answered = done; }));
-  const [x, y] = await centreOf(page, '[data-route="/auction-details"] button', '出价');
+  const [x, y] = await centreOf(page, `${scope} button`, '出价');
   await page.touchscreen.tap(x, y);
   await within(answered, 'the bidding dialog to show after a tap on "出价"');
   await new Promise((done) => setTimeout(done, 400));
@@ -138,6 +140,42 @@ function within(promise, what) {
     timer = setTimeout(() => fail(new Error(`waited 10 s for ${what}`)), 10_000);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+// One button that adds a small dialog, and nothing else: no app, no framework.
+const BARE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<body style="margin:0;font:16px sans-serif"><p>竞拍</p>
+<button id="bid" style="position:fixed;bottom:0;right:0;width:50%;height:50px">出价</button>
+<script>
+document.getElementById('bid').addEventListener('click', () => {
+  const layer = document.createElement('div');
+  layer.setAttribute('role', 'dialog');
+  layer.style.cssText = 'position:fixed;inset:0;background:rgba(0,0,0,.54)';
+  layer.innerHTML = '<div style="position:absolute;bottom:0;width:100%;height:300px;background:#fff">叫价 <button aria-label="关闭">×</button></div>';
+  layer.querySelector('button').addEventListener('click', () => layer.remove());
+  document.body.append(layer);
+});
+</script>`;
+
+/** The probe's tap → dialog for 5 taps on the bare page at `rate`, each closed with "关闭". */
+async function bareTaps(browser, base, rate) {
+  const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.route(`${base}/__bare-tap`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: BARE }));
+    await page.goto(`${base}/__bare-tap`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.waitForTimeout(1000);
+    for (let i = 0; i < TAPS; i++) {
+      await bidAndClose(page, 'body');
+      await new Promise((done) => setTimeout(done, 1000));
+    }
+    return await page.evaluate(() => globalThis.__auctionProbe.taps);
+  } finally {
+    await context.close();
+  }
 }
 
 async function login(page) {
@@ -274,11 +312,12 @@ for (let round = 0; round < SESSIONS; round++) {
       const profileFile = PROFILE && round === 0 ? `${PROFILE}.${subject.name}.${rate}x.cpuprofile` : undefined;
       const traceFile = TRACE && round === 0 ? `${TRACE}.${subject.name}.${rate}x.json` : undefined;
       const r = await session(browser, subject.base, rate, profileFile, traceFile);
+      r.bare = await bareTaps(browser, subject.base, rate);
       results.push({ subject: subject.name, rate, ...r });
       console.log(
         `${subject.name} ${rate}×: busy ${(r.busy * 100).toFixed(0)} %, gaps>50ms ${r.gaps50} (${r.quietGaps} away from taps, max ${r.maxGap.toFixed(0)} ms), held back ${r.dropped}, ` +
           `lists ${r.received}/${r.sent}, latest drawn ${r.drawnAfter.toFixed(0)} ms after the last send, taps ${r.taps.map((t) => t.toFixed(0)).join('/')} ms, ` +
-          `heap ${r.heap >= 0 ? '+' : ''}${r.heap.toFixed(2)} MiB, nodes ${r.nodes >= 0 ? '+' : ''}${r.nodes}`,
+          `heap ${r.heap >= 0 ? '+' : ''}${r.heap.toFixed(2)} MiB, nodes ${r.nodes >= 0 ? '+' : ''}${r.nodes}; bare page's taps ${r.bare.map((t) => t.toFixed(0)).join('/')} ms`,
       );
     }
   }
@@ -286,8 +325,8 @@ for (let round = 0; round < SESSIONS; round++) {
 await browser.close();
 
 console.log(`\n${PER_SECOND} lists/s of ${ROWS} rows for ${SECONDS} s, ${SESSIONS} session(s) each; medians (min–max)`);
-console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | of them > 1 s from a tap | longest gap | frames held back | lists taken | latest drawn after last send | tap → dialog | heap after GC | DOM nodes |');
-console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
+console.log('| subject | CPU | main thread busy | frame gaps > 50 ms | of them > 1 s from a tap | longest gap | frames held back | lists taken | latest drawn after last send | tap → dialog | bare page: tap → dialog | heap after GC | DOM nodes |');
+console.log('|---|---|---|---|---|---|---|---|---|---|---|---|---|');
 const range = (xs, digits = 0, unit = '') => `${median(xs).toFixed(digits)}${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
 for (const rate of RATES) {
   for (const subject of subjects) {
@@ -296,7 +335,7 @@ for (const rate of RATES) {
     console.log(
       `| ${subject.name} | ${rate}× | ${range(rs.map((r) => r.busy * 100), 0, ' %')} | ${range(rs.map((r) => r.gaps50))} | ${range(rs.map((r) => r.quietGaps))} | ${range(rs.map((r) => r.maxGap), 0, ' ms')} | ` +
         `${range(rs.map((r) => r.dropped))} | ${rs.map((r) => `${r.received}/${r.sent}`).join(', ')} | ${range(rs.map((r) => r.drawnAfter), 0, ' ms')} | ` +
-        `${range(taps, 0, ' ms')} | ${range(rs.map((r) => r.heap), 2, ' MiB')} | ${range(rs.map((r) => r.nodes))} |`,
+        `${range(taps, 0, ' ms')} | ${range(rs.flatMap((r) => r.bare), 0, ' ms')} | ${range(rs.map((r) => r.heap), 2, ' MiB')} | ${range(rs.map((r) => r.nodes))} |`,
     );
   }
 }
