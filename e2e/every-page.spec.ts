@@ -71,7 +71,7 @@ const PATHS: readonly string[] = [
   '/mine-details-area',
   '/mine-feed-back-details',
   '/notice-list',
-  '/image-view-page?path=/images/cpbg.svg',
+  '/image-view-page?path=/images/cpbg.png',
   '/mine-details-city?areaId=370000',
   '/mine-details-province',
   '/notification-letter',

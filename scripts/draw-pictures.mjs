@@ -10,7 +10,9 @@ import { ROOT, launchChromium } from './bench-support.mjs';
 
 /** Each drawing and the CSS pixel size it is shown at. */
 const SIZES = {
+  cpbg: [80, 80],
   cxzq_img: [56, 56],
+  empty: [180, 150],
   empty_image_message: [160, 130],
   home_gs: [40, 40],
   home_hot: [18, 18],
@@ -20,12 +22,23 @@ const SIZES = {
   home_zj: [40, 40],
   home_zx: [18, 18],
   hyzq_img: [56, 56],
+  jbxxIcon: [16, 16],
+  jp: [375, 200],
+  jpIcon: [15, 15],
+  jpPhoto: [60, 60],
+  jpzlIcon: [15, 15],
   laba: [16, 16],
   rxtj_img: [56, 56],
   'tab-activity': [24, 24],
   'tab-category': [24, 24],
   'tab-home': [24, 24],
   'tab-mine': [24, 24],
+  timeIcon: [16, 16],
+  tkIcon: [16, 16],
+  typeIcon: [15, 16],
+  v2: [351, 180],
+  xcl: [375, 210],
+  zj_icon: [16, 16],
 };
 
 /** The favicon's side in pixels: the browser shows it at 16 or 32. */

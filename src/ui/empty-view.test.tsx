@@ -6,7 +6,7 @@ import { EmptyView } from './empty-view';
 
 describe('empty and loading views', () => {
   it.each([
-    ['EmptyView', EmptyView, '/images/empty.svg'],
+    ['EmptyView', EmptyView, '/images/empty.png'],
     ['EmptyMessageView', EmptyMessageView, '/images/empty_image_message.png'],
   ])('%s shows its one picture and no text', (_name, View, src) => {
     const { container } = render(<View />);

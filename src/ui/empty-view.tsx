@@ -11,7 +11,7 @@ export interface EmptyViewProps {
 export function EmptyView({ reason, onRetry }: EmptyViewProps) {
   return (
     <div className={styles.view}>
-      <img className={styles.picture} src="/images/empty.svg" alt="暂无数据" />
+      <img className={styles.picture} src="/images/empty.png" alt="暂无数据" width={180} height={150} />
       {reason ? <p className={styles.reason}>{reason}</p> : null}
       {onRetry ? (
         <button type="button" className={styles.retry} onClick={onRetry}>

@@ -39,7 +39,7 @@ describe('PagedList', () => {
       }),
     );
     const { container, unmount } = render(<NewsList />);
-    expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.svg');
+    expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.png');
     expect(await screen.findByText('齐鲁石化7月挂牌价')).toBeInTheDocument();
     expect(asked).toEqual(['?pageNo=1&pageSize=20&type=1']);
     expect(container.querySelector('ion-refresher')).not.toBeNull();
@@ -103,7 +103,7 @@ describe('PagedList', () => {
       </ToastOverlay>,
     );
     expect(await screen.findByText('暂无权限')).toBeInTheDocument();
-    expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.svg');
+    expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.png');
     expect(container.querySelector('ion-refresher')).not.toBeNull();
   });
 });

@@ -19,7 +19,7 @@ export const ACTIVITIES_ROUTES: readonly RouteEntry[] = [
     load: () => import('./auction-api').then(({ AuctionApi }) => ({ id }) => AuctionApi.details(textInput(id) ?? '')),
     preload: true,
     // The banner above the auction's terms.
-    pictures: ['/images/jp.svg'],
+    pictures: ['/images/jp.png'],
   },
   { path: '/b-minfo-submit', page: lazyPage(() => import('./pages/b-minfo-submit'), 'BMInfoSubmit') },
   { path: '/b-minfo-submit1', page: lazyPage(() => import('./pages/b-minfo-submit1'), 'BMInfoSubmit1') },

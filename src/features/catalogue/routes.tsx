@@ -22,7 +22,7 @@ export const TAB_HOME_PICTURES: readonly string[] = [
   '/images/home_center.svg',
   '/images/home_clock.svg',
   '/images/xwIcon.svg',
-  '/images/cpbg.svg',
+  '/images/cpbg.png',
   '/images/empty_image_message.png',
 ];
 

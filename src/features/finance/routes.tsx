@@ -9,7 +9,7 @@ export const FINANCE_ROUTES: readonly RouteEntry[] = [
     load: () => import('./api').then(({ FinanceApi }) => () => FinanceApi.companyList()),
     preload: true,
     // The balance card's background and refund icon, and the ledger rows' icon.
-    pictures: ['/images/v2.svg', '/images/tkIcon.svg', ...CAPITAL_ITEM_PICTURES],
+    pictures: ['/images/v2.png', '/images/tkIcon.png', ...CAPITAL_ITEM_PICTURES],
   },
   { path: '/mine-preferential', page: lazyPage(() => import('./pages/mine-preferential'), 'MinePreferential') },
   { path: '/mine-vip', page: lazyPage(() => import('./pages/mine-vip'), 'MineVip') },

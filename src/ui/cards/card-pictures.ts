@@ -1,13 +1,13 @@
 // The drawn pictures of the list cards, by name, so that a route can ask for them with its code.
 
 export const CARD_PICTURES = {
-  auctionIcon: '/images/jpIcon.svg',
-  auctionPhoto: '/images/jpPhoto.svg',
-  auctionTotal: '/images/jpzlIcon.svg',
-  billInfo: '/images/jbxxIcon.svg',
-  funds: '/images/zj_icon.svg',
-  time: '/images/timeIcon.svg',
-  type: '/images/typeIcon.svg',
+  auctionIcon: '/images/jpIcon.png',
+  auctionPhoto: '/images/jpPhoto.png',
+  auctionTotal: '/images/jpzlIcon.png',
+  billInfo: '/images/jbxxIcon.png',
+  funds: '/images/zj_icon.png',
+  time: '/images/timeIcon.png',
+  type: '/images/typeIcon.png',
 } as const;
 
 /** What each card draws in every row. */

@@ -239,7 +239,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
           </div>
         ) : (
           <>
-            <img className={styles.banner} src="/images/jp.svg" alt="" />
+            <img className={styles.banner} src="/images/jp.png" alt="" />
             <div className={styles.band}>
               <div className={styles.bandLeft}>
                 <div>

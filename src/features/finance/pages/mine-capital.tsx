@@ -155,7 +155,7 @@ export function MineCapital() {
                 style={{ width: Adapt.px(160), height: Adapt.px(55) }}
                 onClick={() => ToastUtils.error('暂未开通')}
               >
-                <img src="/images/tkIcon.svg" alt="" />
+                <img src="/images/tkIcon.png" alt="" />
                 退款
               </button>
             </div>
@@ -173,7 +173,7 @@ export function MineCapital() {
           <PagedList
             list={list}
             renderItem={(row) => <CapitalItem record={row} />}
-            empty={<img className={styles.empty} src="/images/empty.svg" alt="暂无数据" />}
+            empty={<img className={styles.empty} src="/images/empty.png" alt="暂无数据" width={180} height={150} />}
             footerSpinner="dots"
           />
         )}

@@ -82,7 +82,7 @@ function OrderCard({ order }: { order: ServerRecord }) {
           <ValueRow label="冻结原因:">{text(order, 'coldMsg')}</ValueRow>
         </>
       )}
-      <SectionTitle icon="/images/jbxxIcon.svg" title="基本信息" />
+      <SectionTitle icon="/images/jbxxIcon.png" title="基本信息" />
       <ValueRow label="下单类型" wide>
         {labelOf(ORDER_SOURCE, order.source)}
       </ValueRow>
@@ -200,14 +200,14 @@ export function MineBillOrderDetails({ id }: MineBillOrderDetailsProps) {
             <OrderCard order={order} />
             {showsUpQuota(order) && (
               <section className={styles.card} aria-label="订单临时信用额度">
-                <SectionTitle icon="/images/zj_icon.svg" title="订单临时信用额度" />
+                <SectionTitle icon="/images/zj_icon.png" title="订单临时信用额度" />
                 <ValueRow label="审核状态">{upQuotaLabel(order.upQuotaStatus)}</ValueRow>
                 <ValueRow label="临时信用额度">{text(order, 'upQuotaMoney')}</ValueRow>
               </section>
             )}
             {progress.length > 0 && (
               <section className={styles.card}>
-                <SectionTitle icon="/images/timeIcon.svg" title="订单进度" />
+                <SectionTitle icon="/images/timeIcon.png" title="订单进度" />
                 <OrderSteps
                   label="订单进度"
                   steps={progress.map((entry) => ({
