@@ -52,6 +52,8 @@ test('bills loaded after 全选 come unticked and clear 全选; a refresh drops 
   const cards = details.getByTestId('invoicing-details-item');
   await expect(cards).toHaveCount(20);
   await details.getByLabel('全选').check();
+  // The load footer comes in a frame after the rows.
+  await expect(details.locator('ion-infinite-scroll')).toHaveCount(1);
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(22);
   await expect(details.getByLabel('全选')).not.toBeChecked();

@@ -5,7 +5,9 @@ import { logInToMain, startAgreed, top } from './login-support';
 test.beforeEach(async ({ page, request }) => startAgreed(page, request));
 
 /** Scrolls the page's list to its end, where the load footer asks for the next page. */
+// The load footer comes in a frame after the rows: scroll once it is there.
 async function scrollToEnd(view: Locator) {
+  await expect(view.locator('ion-infinite-scroll')).toHaveCount(1);
   await view.locator('ion-content').last().evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 

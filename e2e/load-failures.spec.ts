@@ -58,6 +58,8 @@ test('a refused ledger page says why and the next pull-up asks for it again', as
   await queueNext(request, '/hv-s-common/customerPayrefundLog/queryListPage', { body: { code: '500', message: '流水服务繁忙', data: null } });
   const content = funds.locator('ion-content').last();
   const toEnd = () => content.evaluate((node) => (node as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  // The load footer comes in a frame after the rows.
+  await expect(funds.locator('ion-infinite-scroll')).toHaveCount(1);
   await toEnd();
   await expect(page.getByText('流水服务繁忙')).toBeVisible();
   await expect(cards).toHaveCount(20);

@@ -221,6 +221,33 @@ describe('ListMoreDataMixin overlapping answers', () => {
     expect(list.dataList).toHaveLength(count);
   });
 
+  it('is settled once a load has begun and none is in flight, whether it brought rows or failed, and redraws then', async () => {
+    const pending: Array<{ answer: (rows: ServerRecord[]) => void; fail: () => void }> = [];
+    const list = new ListMoreDataMixin(
+      () => new Promise((resolve, reject) => pending.push({ answer: resolve, fail: () => reject(new Error('down')) })),
+    );
+    let redraws = 0;
+    list.subscribe(() => (redraws += 1));
+    expect(list.settled).toBe(false);
+    const first = list.initData();
+    const refresh = list.onRefresh();
+    expect(list.settled).toBe(false);
+    pending[1]?.answer(rows(3));
+    await refresh;
+    // The overtaken first load is still out.
+    expect(list.settled).toBe(false);
+    pending[0]?.answer(rows(1));
+    await first;
+    expect([list.settled, list.dataList.length]).toEqual([true, 3]);
+    const more = list.loadMore();
+    expect(list.settled).toBe(false);
+    const before = redraws;
+    pending[2]?.fail();
+    await expect(more).rejects.toThrow('down');
+    expect(list.settled).toBe(true);
+    expect(redraws).toBeGreaterThan(before);
+  });
+
   it('a failure of a load that a refresh or the close overtook is dropped', async () => {
     const fails: Array<() => void> = [];
     const list = new ListMoreDataMixin(() => new Promise((_resolve, reject) => fails.push(() => reject(new Error('late')))));

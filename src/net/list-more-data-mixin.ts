@@ -31,6 +31,8 @@ export class ListMoreDataMixin {
   private taken = false;
   /** Grows with every refresh and close, so that answers they overtook are dropped. */
   private generation = 0;
+  private begun = false;
+  private loads = 0;
   private version = 0;
   private readonly listeners = createListenerStore();
 
@@ -50,6 +52,11 @@ export class ListMoreDataMixin {
 
   /** Grows with every redraw request. */
   getVersion = (): number => this.version;
+
+  /** A load has begun and none is in flight: what the first one brought (rows, none, a failure) is known. */
+  get settled(): boolean {
+    return this.begun && this.loads === 0;
+  }
 
   /** The page opened: log, then the first load, whose failure the caller reports. */
   start(): Promise<void> {
@@ -132,12 +139,20 @@ export class ListMoreDataMixin {
 
   /** The rows of one `getData`, or undefined when a close or a later refresh overtook it (its failure too). */
   private async load(generation: number): Promise<ServerRecord[] | undefined> {
+    this.begun = true;
+    this.loads += 1;
+    let failed = false;
     try {
       const rows = await this.getData(this);
       return this.stale(generation) ? undefined : rows;
     } catch (error) {
       if (this.stale(generation)) return undefined;
+      failed = true;
       throw error;
+    } finally {
+      this.loads -= 1;
+      // Rows redraw as they are appended; a failure redraws here, so that the list is seen settled.
+      if (failed) this.redraw();
     }
   }
 

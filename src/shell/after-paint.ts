@@ -1,4 +1,5 @@
 // Work that the first screen does not need starts once that screen is on the glass.
+import { useEffect, useState } from 'react';
 
 /**
  * Runs `task` after the next frame has been painted; at once (next task) where no frame comes. The
@@ -18,4 +19,17 @@ export function afterPaint(task: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * False until a frame has been painted with `ready` holding, then true for good: for what a page's
+ * first screen of data can do without (its pull-down refresh, its load footer).
+ */
+export function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !ready) return;
+    return afterPaint(() => setPainted(true));
+  }, [painted, ready]);
+  return painted;
 }

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { listControls } from '../testing/pull';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -30,7 +31,7 @@ function NewsList() {
 }
 
 describe('PagedList', () => {
-  it('shows the empty view until rows arrive, then the rows with a load footer while more remain', async () => {
+  it('shows the empty view until rows arrive, then the rows, and after them its pull-down and a load footer while more remain', async () => {
     const asked: string[] = [];
     server.use(
       http.get(ADDRESS, ({ request }) => {
@@ -42,7 +43,9 @@ describe('PagedList', () => {
     expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.png');
     expect(await screen.findByText('齐鲁石化7月挂牌价')).toBeInTheDocument();
     expect(asked).toEqual(['?pageNo=1&pageSize=20&type=1']);
-    expect(container.querySelector('ion-refresher')).not.toBeNull();
+    // The draw that brings the rows builds neither; they come once it is painted.
+    expect(container.querySelector('ion-refresher')).toBeNull();
+    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
     expect(container.querySelector('ion-infinite-scroll')).not.toBeNull();
     unmount();
     expect(lines).toEqual(['日志拦截: init', '日志拦截: dispose']);
@@ -52,7 +55,7 @@ describe('PagedList', () => {
     server.use(http.get(ADDRESS, () => HttpResponse.json({ code: '00000', data: { rows: [{ title: '通知' }], totalRows: 1 } })));
     const { container } = render(<NewsList />);
     await screen.findByText('通知');
-    await act(() => Promise.resolve());
+    await listControls(container);
     expect(container.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
@@ -104,6 +107,6 @@ describe('PagedList', () => {
     );
     expect(await screen.findByText('暂无权限')).toBeInTheDocument();
     expect(screen.getByRole('img')).toHaveAttribute('src', '/images/empty.png');
-    expect(container.querySelector('ion-refresher')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
   });
 });

@@ -10,6 +10,7 @@ import {
 import { ListMoreDataMixin, type GetData } from '../net/list-more-data-mixin';
 import type { ServerRecord } from '../net/record';
 import { reportLoadFailure } from './load-failure';
+import { usePaintedOnce } from '../shell/after-paint';
 
 /** "crescent" is the material spinner, "dots" the pulsing dots; undefined leaves Ionic's own. */
 export type ListSpinner = 'crescent' | 'dots' | undefined;
@@ -109,6 +110,9 @@ export function PagedList({
 }: PagedListProps) {
   useSyncExternalStore(list.subscribe, list.getVersion);
   const footerHold = useFooterHold();
+  // The pull-down refresh and the load footer come in once the first load's outcome (its rows, its
+  // empty view, its failure) is on the glass: the frame that shows the data does not build them.
+  const controls = usePaintedOnce(list.settled);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     list
@@ -133,7 +137,7 @@ export function PagedList({
 
   return (
     <>
-      {refresh && (
+      {controls && refresh && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent refreshingSpinner={headerSpinner} />
         </IonRefresher>
@@ -141,7 +145,7 @@ export function PagedList({
       {rows.length === 0
         ? empty
         : rows.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
-      {loadMore && list.hasMore && (
+      {controls && loadMore && list.hasMore && (
         <IonInfiniteScroll onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent loadingSpinner={footerSpinner} />
         </IonInfiniteScroll>

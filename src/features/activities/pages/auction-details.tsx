@@ -9,6 +9,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
 import { drawDialogOnce } from '../../../shell/dialog-host';
 import { whenIdle } from '../../../shell/when-idle';
+import { usePaintedOnce } from '../../../shell/after-paint';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { InlineIcon } from '../../../ui/inline-icon';
 import { EmptyView } from '../../../ui/empty-view';
@@ -212,6 +213,8 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     void getDetails();
   };
 
+  // The pull-down refresh comes once the details (or why they failed) are on the glass.
+  const pullReady = usePaintedOnce(details.loaded || details.failure !== undefined);
   const ended = statusShown.group === '3';
   const whole = isWholeBidding(text(record, 'biddingMode'));
   const ownUserId = user()?.userId ?? '';
@@ -221,15 +224,17 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     <IonPage className={styles.page} style={unitStyle()}>
       <TitleBar title="参与竞拍" />
       <IonContent className={styles.content}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            event.detail.complete();
-            void getDetails();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullReady && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              event.detail.complete();
+              void getDetails();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {!details.loaded && details.failure !== undefined ? (
           <EmptyView reason={details.failure} onRetry={retry} />
         ) : !details.loaded ? (

@@ -1,4 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
+import { listControls } from '../../../testing/pull';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../net/json';
@@ -168,6 +169,7 @@ describe('GroupBuyList', () => {
     record('post', '/hv-s-sale/activityGroupBuy/queryGroupBuyInfoPage', () => ok({ rows: [], totalRows: 0 }));
     await renderPage('/group-buy-list');
     await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
+    await listControls(topPage());
     expect(topPage().querySelector('ion-infinite-scroll')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startRouter } from '../../../shell/x-router';
 import { ROOT, server } from '../../../testing/msw';
-import { pullUp } from '../../../testing/pull';
+import { pullUp, listControls } from '../../../testing/pull';
 import { watchToasts } from '../../../testing/toasts';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { page, queryOf, signIn } from './finance-pages.test-support';
@@ -36,7 +36,7 @@ describe('MineAuctionList', () => {
     await renderPage('/mine-auction-list');
     await waitFor(() => expect(names()).toHaveLength(20));
     expect(names()[0]).toBe('竞拍1号');
-    expect(footer()).not.toBeNull();
+    await waitFor(() => expect(footer()).not.toBeNull());
     expect(queries).toEqual([{ pageNo: '1', pageSize: '20', cystatus: '100' }]);
   });
 
@@ -45,7 +45,8 @@ describe('MineAuctionList', () => {
     serve(20);
     await renderPage('/mine-auction-list');
     await waitFor(() => expect(names()).toHaveLength(20));
-    await waitFor(() => expect(footer()).toBeNull());
+    await listControls(topPage());
+    expect(footer()).toBeNull();
   });
 
   it('shows the empty view and offers no more when there are none', async () => {
@@ -53,7 +54,8 @@ describe('MineAuctionList', () => {
     serve(0);
     await renderPage('/mine-auction-list');
     await waitFor(() => expect(page().getByAltText('暂无数据')).toBeInTheDocument());
-    await waitFor(() => expect(document.querySelector('ion-infinite-scroll')).toBeNull());
+    await listControls(topPage());
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
   it('a failed page keeps the cards, says why, and the next pull-up asks the same page again', async () => {

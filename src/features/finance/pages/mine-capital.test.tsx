@@ -5,7 +5,7 @@ import { resetPlatform } from '../../../testing/doubles';
 import { ROOT, server } from '../../../testing/msw';
 import { renderPage, topPage } from '../../../testing/render-page';
 import { startRouter } from '../../../shell/x-router';
-import { pullUp } from '../../../testing/pull';
+import { pullUp, listControls } from '../../../testing/pull';
 import { answered, logged, logLines, watchCalls } from '../../../testing/waits';
 import { FinanceApi } from '../api';
 
@@ -200,6 +200,7 @@ describe('MineCapital', () => {
     }
     await waitFor(() => expect(page().getByText('齐鲁流水2')).toBeInTheDocument());
     expect(page().getAllByTestId('flow-type')).toHaveLength(2);
+    await listControls(topPage());
     expect(topPage().querySelector('ion-infinite-scroll')).toBeNull();
     expect(asked).toEqual(pages);
   });

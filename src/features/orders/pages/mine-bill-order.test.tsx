@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { listControls } from '../../../testing/pull';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ROOT, server } from '../../../testing/msw';
@@ -38,6 +39,7 @@ describe('MineBillOrder', () => {
     await waitFor(() => expect(queries.at(-1)).toBe(query));
     expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByAltText('暂无数据')).toBeInTheDocument();
+    await listControls(topPage());
     expect(topPage().querySelector('ion-infinite-scroll')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { waitFor, within } from '@testing-library/react';
+import { listControls } from '../../../testing/pull';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
@@ -21,6 +22,7 @@ describe('SearchCar', () => {
     serveList([ROW], 21);
     await renderPage('/search-car');
     await waitFor(() => expect(within(topPage()).getByLabelText('选择 鲁A12345')).toBeInTheDocument());
+    await listControls(topPage());
     expect(spinner('ion-refresher-content', 'refreshingSpinner')).toBe('dots');
     expect(spinner('ion-infinite-scroll-content', 'loadingSpinner')).toBe('dots');
   });
@@ -37,7 +39,7 @@ describe('SearchCar', () => {
     await waitFor(() => expect(answered).toBe(true));
     expect(within(topPage()).getByText('车辆查询')).toBeInTheDocument();
     expect(within(topPage()).queryByAltText('暂无数据')).toBeNull();
-    expect(topPage().querySelector('ion-refresher-content')).not.toBeNull();
+    await waitFor(() => expect(topPage().querySelector('ion-refresher-content')).not.toBeNull());
   });
 
   it.each([
