@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { listControls } from '../testing/pull';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,10 +6,10 @@ import { fetchPage } from '../net/fetch-page';
 import { text } from '../net/record';
 import { setLogSink } from '../shell/log';
 import { ToastOverlay } from '../shell/toast-overlay';
-import { pullUp } from '../testing/pull';
+import { listControls, pullUp } from '../testing/pull';
 import { ROOT, server } from '../testing/msw';
 import { EmptyView } from './empty-view';
-import { PagedList, useListMoreData } from './paged-list';
+import { FIRST_SCREEN_ROWS, PagedList, useListMoreData } from './paged-list';
 
 const ADDRESS = `${ROOT}//hv-s-sale/shopapp/news`;
 let lines: string[];
@@ -49,6 +48,16 @@ describe('PagedList', () => {
     expect(container.querySelector('ion-infinite-scroll')).not.toBeNull();
     unmount();
     expect(lines).toEqual(['日志拦截: init', '日志拦截: dispose']);
+  });
+
+  it('draws the first page a screenful first and the rest of it after that frame', async () => {
+    const titles = Array.from({ length: 20 }, (_, i) => ({ title: `通知${i + 1}` }));
+    server.use(http.get(ADDRESS, () => HttpResponse.json({ code: '00000', data: { rows: titles, totalRows: 40 } })));
+    const { container } = render(<NewsList />);
+    await screen.findByText('通知1');
+    expect(container.querySelectorAll('p')).toHaveLength(FIRST_SCREEN_ROWS);
+    expect(await screen.findByText('通知20')).toBeInTheDocument();
+    expect(container.querySelectorAll('p')).toHaveLength(20);
   });
 
   it('offers no load footer once the total is held', async () => {

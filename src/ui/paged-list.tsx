@@ -64,6 +64,9 @@ export interface PagedListProps {
   footerSpinner?: ListSpinner;
 }
 
+/** Enough rows to fill a phone's screen under a page's title and header. */
+export const FIRST_SCREEN_ROWS = 8;
+
 // What a user does to pull the list again: a touch, a press or a wheel in the list's content.
 const PULL_INPUTS = ['touchstart', 'pointerdown', 'wheel'] as const;
 
@@ -113,6 +116,9 @@ export function PagedList({
   // The pull-down refresh and the load footer come in once the first load's outcome (its rows, its
   // empty view, its failure) is on the glass: the frame that shows the data does not build them.
   const controls = usePaintedOnce(list.settled);
+  // The first rows to arrive are drawn a screenful first; the rest, below it, in the task after that frame.
+  const allRows = usePaintedOnce(rows.length > 0);
+  const drawn = allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     list
@@ -144,7 +150,7 @@ export function PagedList({
       )}
       {rows.length === 0
         ? empty
-        : rows.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
+        : drawn.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
       {controls && loadMore && list.hasMore && (
         <IonInfiniteScroll onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent loadingSpinner={footerSpinner} />
