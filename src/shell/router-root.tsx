@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { backToPlatform, exitState } from '../platform/app';
-import { afterPaint } from './after-paint';
 import { DialogHost } from './dialog-host';
 import { PageStack } from './page-stack';
 import type { RouteEntry } from './route-entry';
 import { log } from './log';
 import { SPUtils } from './sp-utils';
+import { whenIdle } from './when-idle';
 import { handleBackKey, opensWithoutLogin, routerStore, startApp, XRouter, type startRouter } from './x-router';
 import styles from './page-stack.module.css';
 
@@ -31,13 +31,13 @@ function AddressSync() {
     started.current = true;
     if (top === undefined || top === current || !top.startsWith('/')) return undefined;
     const write = () => navigate(top, { replace: true });
-    // At the start at once; after that once the new page's first frame is out: writing the address
-    // holds the main thread for a few ms, which a page's slide should not wait for.
+    // At the start at once; after that once the main thread is idle (within a second): writing the
+    // address holds it for a few ms, which a page's slide and first data should not wait for.
     if (first) {
       write();
       return undefined;
     }
-    return afterPaint(write);
+    return whenIdle(write, 1000);
   }, [top, current, navigate]);
   return null;
 }
