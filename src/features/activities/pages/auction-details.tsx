@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf, RefusedAnswer } from '../../../net/envelope';
 import { list, map, records, text, textForm, type ServerRecord } from '../../../net/record';
@@ -13,6 +13,7 @@ import { usePaintedOnce } from '../../../shell/after-paint';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { InlineIcon } from '../../../ui/inline-icon';
 import { EmptyView } from '../../../ui/empty-view';
+import { FadingCircle } from '../../../ui/data-loading-view';
 import { showLoadingDialog } from '../../../ui/loading-dialog';
 import { TitleBar } from '../../../ui/title-bar';
 import { AuctionApi } from '../auction-api';
@@ -239,7 +240,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
           <EmptyView reason={details.failure} onRetry={retry} />
         ) : !details.loaded ? (
           <div className={styles.loading}>
-            <IonSpinner name="circles" color="primary" className={styles.spinner} />
+            <FadingCircle className={styles.spinner} />
             <span>正在加载中，莫着急哦~</span>
           </div>
         ) : (
