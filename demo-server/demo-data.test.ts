@@ -1,9 +1,12 @@
 // The demo back-end's seeded data: each account sees its own records, and activity times are
 // relative to the server's clock. Requests go straight to the router, no socket involved.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from './app';
 import type { DemoRequest } from './core';
 import { demoTime } from './seed/clock';
+import { PRODUCTS } from './seed/products';
 
 let demo: DemoServer;
 beforeEach(() => {
@@ -129,6 +132,14 @@ describe("articles' pictures", () => {
       expect([answer.status ?? 200, answer.contentType]).toEqual([200, 'image/svg+xml']);
     }
     expect((await call('GET', '/static/images/none.png', { prefix: '' })).status).toBe(404);
+  });
+});
+
+describe("the app's pictures the seed names", () => {
+  it('every product picture is one of the app\'s own files', () => {
+    const pictures = new Set(PRODUCTS.map((row) => String(row.image)));
+    expect(pictures.size).toBeGreaterThan(0);
+    for (const picture of pictures) expect(existsSync(path.join(process.cwd(), 'public', picture)), picture).toBe(true);
   });
 });
 
