@@ -10,7 +10,7 @@ function fingerDown(): Event {
 }
 
 /** The list's load footer inside `within`, once it is offered (it comes after the rows are drawn). */
-export async function loadFooter(within: ParentNode = document): Promise<Element> {
+async function loadFooter(within: ParentNode = document): Promise<Element> {
   return waitFor(() => {
     const footers = within.querySelectorAll('ion-infinite-scroll');
     const footer = footers[footers.length - 1];

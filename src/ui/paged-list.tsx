@@ -113,12 +113,11 @@ export function PagedList({
 }: PagedListProps) {
   useSyncExternalStore(list.subscribe, list.getVersion);
   const footerHold = useFooterHold();
-  // The pull-down refresh and the load footer come in once the first load's outcome (its rows, its
-  // empty view, its failure) is on the glass: the frame that shows the data does not build them.
-  const controls = usePaintedOnce(list.settled);
-  // The first rows to arrive are drawn a screenful first; the rest, below it, in the task after that frame.
-  const allRows = usePaintedOnce(rows.length > 0);
-  const drawn = allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS);
+  // Until the first load's outcome (its rows, its empty view, its failure) is on the glass, the list
+  // draws a screenful of rows and neither the pull-down refresh nor the load footer; the rest come
+  // in the task after that frame.
+  const shown = usePaintedOnce(list.settled);
+  const drawn = shown ? rows : rows.slice(0, FIRST_SCREEN_ROWS);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     list
@@ -143,7 +142,7 @@ export function PagedList({
 
   return (
     <>
-      {controls && refresh && (
+      {shown && refresh && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent refreshingSpinner={headerSpinner} />
         </IonRefresher>
@@ -151,7 +150,7 @@ export function PagedList({
       {rows.length === 0
         ? empty
         : drawn.map((row, index) => <Fragment key={index}>{renderItem(row, index)}</Fragment>)}
-      {controls && loadMore && list.hasMore && (
+      {shown && loadMore && list.hasMore && (
         <IonInfiniteScroll onIonInfinite={onInfinite}>
           <IonInfiniteScrollContent loadingSpinner={footerSpinner} />
         </IonInfiniteScroll>
