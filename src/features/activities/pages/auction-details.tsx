@@ -315,6 +315,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
             result={details.result}
             onSignUp={() => void signUp()}
             onBid={bid}
+            onBidPress={() => connection?.holdDraws()}
           />
         </IonFooter>
       ) : null}
