@@ -126,6 +126,21 @@ describe('AuctionDetails', () => {
     expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();
   });
 
+  it('asks in order: the details, the view, the terms, then the balance', async () => {
+    signedUp = 1;
+    serve('2');
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      asked.push(new URL(request.url).pathname.split('/').pop() ?? '');
+    });
+    await renderPage('/auction-details?id=A7');
+    const page = within(topPage());
+    expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
+    await waitFor(() => expect(page.getByText('当前余额:150000.00元', { exact: true })).toBeInTheDocument());
+    server.events.removeAllListeners('request:start');
+    expect(asked.slice(0, 4)).toEqual(['selectBiddingDetailById', 'biddingView', 'page', 'getMoney']);
+  });
+
   it('a failed balance shows no amount rather than one that did not arrive', async () => {
     signedUp = 1;
     serve('2');

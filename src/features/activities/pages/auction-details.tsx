@@ -9,7 +9,7 @@ import { ToastUtils } from '../../../shell/toast-utils';
 import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
 import { drawDialogOnce } from '../../../shell/dialog-host';
 import { whenIdle } from '../../../shell/when-idle';
-import { usePaintedOnce } from '../../../shell/after-paint';
+import { afterPaint, usePaintedOnce } from '../../../shell/after-paint';
 import { unitStyle } from '../../../ui/cards/design-unit';
 import { InlineIcon } from '../../../ui/inline-icon';
 import { EmptyView } from '../../../ui/empty-view';
@@ -73,6 +73,58 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     [alive],
   );
 
+  const viewed = useRef(false);
+  // One view per page opened, counted before the requests that follow the details.
+  const countView = useCallback(() => {
+    if (viewed.current) return;
+    viewed.current = true;
+    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', errorText(error)));
+  }, [id]);
+
+  const followUp = useRef<(() => void) | undefined>(undefined);
+  const askAfterDetails = useCallback(
+    (record: ServerRecord, status: string) => {
+      countView();
+      const companyCode = text(record, 'companyCode');
+      AuctionApi.agreementTemplate(text(record, 'materialId')).then(
+        (template) => {
+          const first = records(list(dataRecord(template), 'rows'))[0];
+          if (alive.current) agreement.set(text(first, 'content'));
+        },
+        (error: unknown) => log('竞拍协议加载失败', errorText(error)),
+      );
+      const customer = user();
+      AuctionApi.creditBalance({ customerCode: customer?.erpCode ?? '', companyCode, customerId: customer?.userId ?? '' }).then(
+        (money) => {
+          log('获取用户信用余额*******');
+          log(money, dataOf(money), dataRecord(money)?.creditBalance);
+          patch({ balance: textForm(dataRecord(money)?.creditBalance) });
+        },
+        (error: unknown) => {
+          // No amount rather than one that did not arrive.
+          log('信用余额加载失败', errorText(error));
+          patch({ balance: '' });
+        },
+      );
+      if (status === '3' || status === '4') {
+        AuctionApi.bidRecords(text(record, 'id')).then(
+          (bids) => {
+            log('竞拍记录', bids);
+            patch({ records: records(dataOf(bids)) });
+          },
+          (error: unknown) => log('竞拍记录加载失败', errorText(error)),
+        );
+        AuctionApi.result(id).then(
+          (result) => {
+            if (isOk(result)) patch({ result: textForm(dataOf(result)) });
+          },
+          (error: unknown) => log('竞拍结果加载失败', errorText(error)),
+        );
+      }
+    },
+    [id, agreement, alive, patch, countView],
+  );
+
   const getDetails = useCallback(async () => {
     let answer: unknown;
     try {
@@ -92,48 +144,25 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     const record = map(data, 'bidding') ?? {};
     const status = text(record, 'status');
     const signedUp = isSignedUp(data?.baomingcount);
+    followUp.current = () => askAfterDetails(record, status);
     setDetails((d) => (alive.current ? { ...d, loaded: true, record, signedUp, status: statusEntry(status, d.status) } : d));
-    const companyCode = text(record, 'companyCode');
-    AuctionApi.agreementTemplate(text(record, 'materialId')).then(
-      (template) => {
-        const first = records(list(dataRecord(template), 'rows'))[0];
-        if (alive.current) agreement.set(text(first, 'content'));
-      },
-      (error: unknown) => log('竞拍协议加载失败', errorText(error)),
-    );
-    const customer = user();
-    AuctionApi.creditBalance({ customerCode: customer?.erpCode ?? '', companyCode, customerId: customer?.userId ?? '' }).then(
-      (money) => {
-        log('获取用户信用余额*******');
-        log(money, dataOf(money), dataRecord(money)?.creditBalance);
-        patch({ balance: textForm(dataRecord(money)?.creditBalance) });
-      },
-      (error: unknown) => {
-        // No amount rather than one that did not arrive.
-        log('信用余额加载失败', errorText(error));
-        patch({ balance: '' });
-      },
-    );
-    if (status === '3' || status === '4') {
-      AuctionApi.bidRecords(text(record, 'id')).then(
-        (bids) => {
-          log('竞拍记录', bids);
-          patch({ records: records(dataOf(bids)) });
-        },
-        (error: unknown) => log('竞拍记录加载失败', errorText(error)),
-      );
-      AuctionApi.result(id).then(
-        (result) => {
-          if (isOk(result)) patch({ result: textForm(dataOf(result)) });
-        },
-        (error: unknown) => log('竞拍结果加载失败', errorText(error)),
-      );
-    }
-  }, [id, agreement, alive, patch, pushedLoad]);
+  }, [id, alive, pushedLoad, askAfterDetails]);
+
+  // The requests that follow the details go out once the details are on the glass: each costs the
+  // main thread several ms, which the details' frame should not wait for.
+  useEffect(() => {
+    const ask = followUp.current;
+    if (!ask) return;
+    followUp.current = undefined;
+    afterPaint(() => {
+      if (alive.current) ask();
+    });
+  }, [details, alive]);
 
   useEffect(() => {
     void getDetails();
-    AuctionApi.view(id).catch((error: unknown) => log('浏览记录失败', errorText(error)));
+    // Counted once the page's first frame is up (or with the details' follow-ups, if sooner).
+    afterPaint(countView);
     const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
     quotes.start();
     const stopReload = quotes.onMessage(() => reloadDialog.current?.());
@@ -143,7 +172,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
       quotes.dispose();
       bidDialog.current?.close();
     };
-  }, [id, getDetails]);
+  }, [id, getDetails, countView]);
 
   const { record, signedUp, status: statusShown } = details;
   const status = text(record, 'status');
