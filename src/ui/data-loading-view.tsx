@@ -1,21 +1,12 @@
-import type { CSSProperties } from 'react';
 import styles from './data-loading-view.module.css';
-
-const DOTS = Array.from({ length: 8 }, (_, i) => i);
 
 /**
  * Eight dots on a circle fading out in turn, one round in 1200 ms, in the colour of its text (blue
- * unless `className` says otherwise): drawn in place, with no spinner element and shadow root to
- * build while a page opens.
+ * unless `className` says otherwise): one element drawn in place, with no spinner element and
+ * shadow root to build while a page opens, and one animation to keep going while it waits.
  */
 export function FadingCircle({ className }: { className?: string }) {
-  return (
-    <span className={className ? `${styles.circle} ${className}` : styles.circle} data-testid="fading-circle">
-      {DOTS.map((i) => (
-        <span key={i} className={styles.dot} style={{ '--dot': i } as CSSProperties} />
-      ))}
-    </span>
-  );
+  return <span className={className ? `${styles.circle} ${className}` : styles.circle} data-testid="fading-circle" />;
 }
 
 /** A blue spinner just above the centre and a reassuring line just below it. */

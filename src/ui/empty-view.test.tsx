@@ -17,6 +17,6 @@ describe('empty and loading views', () => {
   it('DataLoadingView shows a spinner and its reassuring line', () => {
     const { container } = render(<DataLoadingView />);
     expect(screen.getByText('正在加载中，莫着急哦~')).toBeInTheDocument();
-    expect(container.querySelector('[data-testid="fading-circle"]')?.children).toHaveLength(8);
+    expect(container.querySelector('[data-testid="fading-circle"]')).toBeInTheDocument();
   });
 });
