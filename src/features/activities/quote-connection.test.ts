@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSE_TIMEOUT_MS, StatusEnum } from '../../net/websocket-manager';
 import { installFakeSockets, type FakeQuoteSocket } from './fake-quote-socket.test-support';
-import { DRAW_GAP_MS, FIRST_BACKOFF_MS, QuoteConnection, TAP_HOLD_MS, type QuoteSnapshot } from './quote-connection';
+import { DRAW_GAP_MS, FIRST_BACKOFF_MS, QuoteConnection, type QuoteSnapshot } from './quote-connection';
 
 let fake: ReturnType<typeof installFakeSockets>;
 let connection: QuoteConnection;
@@ -188,35 +188,6 @@ describe('QuoteConnection', () => {
     await flush();
     expect(seen.map((s) => s.rows)).toEqual([list(5).dataList, list(9).dataList]);
     expect(heard).toHaveBeenCalledTimes(2);
-  });
-
-  it('a tap being answered holds the next draw back; the lists are taken and the latest drawn after it', async () => {
-    connection.open();
-    await flush();
-    seen.length = 0;
-    const list = (n: number) => ({ dataList: [{ msgType: 'notice', content: `第${n}条` }] });
-    socket(0).message(list(1));
-    await microtasks();
-    // A draw already asked for gives way, and so does one asked for while the hold lasts.
-    connection.holdDraws();
-    drawFrame();
-    socket(0).message(list(2));
-    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS - 1);
-    await flush();
-    expect(seen).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await flush();
-    expect(seen.map((s) => s.rows)).toEqual([list(2).dataList]);
-    // A hold with nothing to draw yet holds the next list that comes.
-    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS);
-    connection.holdDraws();
-    socket(0).message(list(3));
-    await vi.advanceTimersByTimeAsync(TAP_HOLD_MS - 1);
-    await flush();
-    expect(seen).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    await flush();
-    expect(seen.map((s) => s.rows)).toEqual([list(2).dataList, list(3).dataList]);
   });
 
   it('after a reconnect that brings no list: not live while the socket opens, then live, the old rows stale until a list', async () => {

@@ -15,8 +15,6 @@ export const FIRST_BACKOFF_MS = 1000;
 export const MAX_BACKOFF_MS = 30_000;
 /** The shortest time between two draws of a quote list. */
 export const DRAW_GAP_MS = 100;
-/** How long a finger on "出价" holds the next quote draw back: the dialog's frame comes first. */
-export const TAP_HOLD_MS = 200;
 
 export interface QuoteSnapshot {
   status: StatusEnum;
@@ -41,8 +39,6 @@ export class QuoteConnection {
   private frame: number | undefined;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private lastDraw = -Infinity;
-  /** No quote list is drawn before this time (a tap is being answered). */
-  private heldUntil = -Infinity;
   private lastYjdsl: string | undefined;
   private readonly listeners = createListenerStore();
   private readonly messageListeners = createListenerStore();
@@ -96,18 +92,6 @@ export class QuoteConnection {
     this.stopMessages = undefined;
     await this.manager?.disconnect();
     this.open();
-  }
-
-  /**
-   * Holds the next quote draw back for `ms`: a finger has come down on the page's bid button, and
-   * the dialog it opens should not wait behind a list. Lists are still taken; the latest is drawn after.
-   */
-  holdDraws(ms = TAP_HOLD_MS): void {
-    if (this.disposed) return;
-    this.heldUntil = Math.max(this.heldUntil, Date.now() + ms);
-    if (this.frame === undefined && this.drawTimer === undefined) return;
-    this.cancelDraw();
-    this.scheduleDraw();
   }
 
   send(frame: string): boolean {
@@ -167,7 +151,7 @@ export class QuoteConnection {
 
   private scheduleDraw(): void {
     if (this.disposed || this.frame !== undefined || this.drawTimer !== undefined) return;
-    const wait = Math.max(this.lastDraw + DRAW_GAP_MS, this.heldUntil) - Date.now();
+    const wait = this.lastDraw + DRAW_GAP_MS - Date.now();
     if (wait <= 0) {
       this.frame = requestAnimationFrame(() => this.publish(true));
       return;

@@ -7,12 +7,10 @@ export interface AuctionBottomBarProps {
   result: string;
   onSignUp: () => void;
   onBid: () => void;
-  /** A finger or pointer has come down on "出价" (the tap's click follows). */
-  onBidPress?: () => void;
 }
 
 /** The bar under the auction by status and sign-up; none for an unknown status. */
-export function AuctionBottomBar({ kind, balance, result, onSignUp, onBid, onBidPress }: AuctionBottomBarProps) {
+export function AuctionBottomBar({ kind, balance, result, onSignUp, onBid }: AuctionBottomBarProps) {
   switch (kind) {
     case 'signUp':
       return (
@@ -26,7 +24,7 @@ export function AuctionBottomBar({ kind, balance, result, onSignUp, onBid, onBid
       return (
         <div className={styles.bar}>
           <div className={`${styles.half} ${styles.balance}`}>当前余额:{balance === '' ? '' : `${balance}元`}</div>
-          <button type="button" className={`${styles.half} ${styles.accent} ${styles.bid}`} onPointerDown={onBidPress} onClick={onBid}>
+          <button type="button" className={`${styles.half} ${styles.accent} ${styles.bid}`} onClick={onBid}>
             出价
           </button>
         </div>

@@ -344,7 +344,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
             result={details.result}
             onSignUp={() => void signUp()}
             onBid={bid}
-            onBidPress={() => connection?.holdDraws()}
           />
         </IonFooter>
       ) : null}
