@@ -126,19 +126,22 @@ describe('AuctionDetails', () => {
     expect(page.getByRole('button', { name: '报名' })).toBeInTheDocument();
   });
 
-  it('asks in order: the details, the view, the terms, then the balance', async () => {
+  it.each([
+    ['a running', '2', ['selectBiddingDetailById', 'biddingView', 'page', 'getMoney']],
+    ['an ended', '3', ['selectBiddingDetailById', 'biddingView', 'selectBiddingList', 'getresultone', 'page', 'getMoney']],
+  ])('%s auction asks in order: the details, the view, then what follows the details', async (_name, status, order) => {
     signedUp = 1;
-    serve('2');
+    serve(status);
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => {
       asked.push(new URL(request.url).pathname.split('/').pop() ?? '');
     });
     await renderPage('/auction-details?id=A7');
     const page = within(topPage());
-    expect(await page.findByRole('button', { name: '出价' })).toBeInTheDocument();
-    await waitFor(() => expect(page.getByText('当前余额:150000.00元', { exact: true })).toBeInTheDocument());
+    expect(await page.findByText('92号汽油周末竞拍专场')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toHaveLength(order.length));
     server.events.removeAllListeners('request:start');
-    expect(asked.slice(0, 4)).toEqual(['selectBiddingDetailById', 'biddingView', 'page', 'getMoney']);
+    expect(asked).toEqual(order);
   });
 
   it('a failed balance shows no amount rather than one that did not arrive', async () => {

@@ -85,6 +85,22 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   const askAfterDetails = useCallback(
     (record: ServerRecord, status: string) => {
       countView();
+      // An ended auction's bids and result first, then the terms and the balance.
+      if (status === '3' || status === '4') {
+        AuctionApi.bidRecords(text(record, 'id')).then(
+          (bids) => {
+            log('竞拍记录', bids);
+            patch({ records: records(dataOf(bids)) });
+          },
+          (error: unknown) => log('竞拍记录加载失败', errorText(error)),
+        );
+        AuctionApi.result(id).then(
+          (result) => {
+            if (isOk(result)) patch({ result: textForm(dataOf(result)) });
+          },
+          (error: unknown) => log('竞拍结果加载失败', errorText(error)),
+        );
+      }
       const companyCode = text(record, 'companyCode');
       AuctionApi.agreementTemplate(text(record, 'materialId')).then(
         (template) => {
@@ -106,21 +122,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
           patch({ balance: '' });
         },
       );
-      if (status === '3' || status === '4') {
-        AuctionApi.bidRecords(text(record, 'id')).then(
-          (bids) => {
-            log('竞拍记录', bids);
-            patch({ records: records(dataOf(bids)) });
-          },
-          (error: unknown) => log('竞拍记录加载失败', errorText(error)),
-        );
-        AuctionApi.result(id).then(
-          (result) => {
-            if (isOk(result)) patch({ result: textForm(dataOf(result)) });
-          },
-          (error: unknown) => log('竞拍结果加载失败', errorText(error)),
-        );
-      }
     },
     [id, agreement, alive, patch, countView],
   );
