@@ -56,6 +56,8 @@ export interface DialogEntry {
   render: (handle: DialogHandle<never>) => ReactNode;
   handle: DialogHandle<never>;
   options: Required<DialogOptions>;
+  /** Drawn by the page that keeps it (`KeptDialog`), not by the dialog host. */
+  kept: boolean;
   finish(result: unknown): void;
 }
 
@@ -276,30 +278,46 @@ export const XRouter = {
   },
   /** Shows a dialog registered on the stack; `render` gets the dialog's own handle. */
   showDialog<T>(render: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
-    const { promise, finish } = pending<T>();
-    const id = `dialog-${nextId++}`;
-    const live = () => snapshot.entries.find((e) => e.id === id);
-    const handle: DialogHandle<T> = {
-      close: (result?: T) => {
-        const entry = live();
-        if (entry) removeEntry(entry, result);
-      },
-      closed: promise,
-      isOpen: () => live() !== undefined,
-    };
-    const entry: DialogEntry = {
-      kind: 'dialog',
-      id,
-      seq: nextSeq++,
-      render: render as DialogEntry['render'],
-      handle: handle as DialogHandle<never>,
-      options: { dismissible: true, placement: 'center', backClosable: true, ...options },
-      finish,
-    };
-    commit({ entries: [...snapshot.entries, entry] });
-    return handle;
+    return addDialog(render as DialogEntry['render'], options, false, () => undefined).handle as DialogHandle<T>;
+  },
+  /**
+   * Puts a dialog that its page keeps drawn (`KeptDialog`) on the stack, at its place in the paint
+   * order (`seq`); `left` runs once it leaves the stack, however it leaves.
+   */
+  openKeptDialog<T>(options: DialogOptions, left: () => void): { handle: DialogHandle<T>; seq: number } {
+    const entry = addDialog(() => null, options, true, left);
+    return { handle: entry.handle as DialogHandle<T>, seq: entry.seq };
   },
 };
+
+function addDialog(render: DialogEntry['render'], options: DialogOptions, kept: boolean, left: () => void): DialogEntry {
+  const { promise, finish } = pending<unknown>();
+  const id = `dialog-${nextId++}`;
+  const live = () => snapshot.entries.find((e) => e.id === id);
+  const handle: DialogHandle = {
+    close: (result?: unknown) => {
+      const entry = live();
+      if (entry) removeEntry(entry, result);
+    },
+    closed: promise,
+    isOpen: () => live() !== undefined,
+  };
+  const entry: DialogEntry = {
+    kind: 'dialog',
+    id,
+    seq: nextSeq++,
+    render,
+    handle: handle as DialogHandle<never>,
+    options: { dismissible: true, placement: 'center', backClosable: true, ...options },
+    kept,
+    finish: (result) => {
+      finish(result);
+      left();
+    },
+  };
+  commit({ entries: [...snapshot.entries, entry] });
+  return entry;
+}
 
 /** The stack as the views draw it. */
 export const routerStore = {

@@ -36,6 +36,8 @@ import { usePending } from '../../../shell/use-pending';
 export interface DialogContentProps {
   terms: BidTerms;
   handle: DialogHandle;
+  /** Runs a task once the dialog is on the glass (by default after the next frame); the clean-up cancels it. */
+  whenShown?: (task: () => void) => () => void;
   /** While the dialog is open the page reloads its latest bid through this. */
   reloadRef: MutableRefObject<(() => void) | undefined>;
   /** Sends the bid notice on the live-quote socket; false when it is not open. */
@@ -48,7 +50,7 @@ export const PRICE_PENDING = '正在获取最新报价，请稍后';
 const real = (value: string) => realText(new Big(value));
 
 /** The bidding dialog: latest bid, price (and quantity) steppers, the check and the bid. */
-export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogContentProps) {
+export function DialogContent({ terms, handle, whenShown = afterPaint, reloadRef, sendNotice }: DialogContentProps) {
   const [state, setState] = useState<BidState>(INITIAL_BID_STATE);
   // A bid is priced from the latest bid: none goes out before the first price has come.
   const [priced, setPriced] = useState(false);
@@ -90,16 +92,19 @@ export function DialogContent({ terms, handle, reloadRef, sendNotice }: DialogCo
 
   useEffect(() => {
     // The first price is asked for once the dialog is on the screen, not in the tap's task; the
-    // quote list's reloads follow from then on.
-    const cancel = afterPaint(() => {
-      reloadRef.current = getNowPrice;
+    // quote list's reloads follow from then on, while it is open.
+    const reload = () => {
+      if (handle.isOpen()) getNowPrice();
+    };
+    const cancel = whenShown(() => {
+      reloadRef.current = reload;
       getNowPrice();
     });
     return () => {
       cancel();
-      if (reloadRef.current === getNowPrice) reloadRef.current = undefined;
+      if (reloadRef.current === reload) reloadRef.current = undefined;
     };
-  }, [getNowPrice, reloadRef]);
+  }, [whenShown, handle, getNowPrice, reloadRef]);
 
   const addBidding = async () => {
     if (busy) return;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
 import { resetPlatform } from '../../../testing/doubles';
@@ -65,7 +65,10 @@ beforeEach(async () => {
   signUpAnswer = { code: '00000', message: '报名成功', data: null };
 });
 
-afterEach(() => fake.restore());
+afterEach(() => {
+  fake.restore();
+  vi.unstubAllGlobals();
+});
 
 const socket = (index: number): FakeQuoteSocket => {
   const made = fake.sockets[index];
@@ -210,24 +213,38 @@ describe('AuctionDetails', () => {
     expect(latestAsked).toBe(2);
   });
 
-  it('draws the bidding dialog once out of sight before the first tap: no price asked, nothing left in', async () => {
+  it('keeps the bidding dialog drawn out of sight: a tap shows it and asks for the price; closed, it follows no list, and opens afresh', async () => {
     const user = userEvent.setup();
     signedUp = 1;
     serve('2');
-    let drawn = false;
-    const watch = new MutationObserver((changes) => {
-      drawn ||= changes.some((c) => [...c.addedNodes].some((n) => n instanceof Element && n.querySelector('[aria-label="叫价"]')));
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
     await renderPage('/auction-details?id=A7');
-    await waitFor(() => expect(drawn).toBe(true));
-    watch.disconnect();
-    expect(document.querySelector('[aria-label="叫价"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[aria-label="叫价"]')).not.toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(latestAsked).toBe(0);
+    await waitFor(() => expect(fake.sockets).toHaveLength(1));
 
     await user.click(await screen.findByRole('button', { name: '出价' }));
-    expect(await screen.findByRole('dialog')).toHaveTextContent('叫价');
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('叫价')).toBeInTheDocument();
     await waitFor(() => expect(latestAsked).toBe(1));
+    const steps = () => within(dialog.getByRole('group', { name: '加价' }));
+    await user.click(steps().getByLabelText('加'));
+    expect(steps().getByLabelText('数量')).toHaveValue('1');
+
+    // No idle moment from here on: the closed content waits to be drawn afresh.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    await user.click(dialog.getByLabelText('关闭'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => socket(0).message({ dataList: [{ msgType: 'bj', userId: '10001', fromUserName: '华信', num: '20.0', price: '7850.0', date: '' }] }));
+    await within(topPage()).findByText(/报价7850.0元\/吨/);
+    expect(latestAsked).toBe(1);
+
+    await user.click(screen.getByRole('button', { name: '出价' }));
+    const again = within(await screen.findByRole('dialog'));
+    expect(within(again.getByRole('group', { name: '加价' })).getByLabelText('数量')).toHaveValue('0');
+    await waitFor(() => expect(latestAsked).toBe(2));
+    vi.unstubAllGlobals();
   });
 
   it('a connection the server ends keeps the last quotes marked as lost, ignores junk, and reconnects', async () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { codeOf, dataOf, dataRecord, failureMessage, isOk, messageOf, RefusedAnswer } from '../../../net/envelope';
@@ -6,8 +7,8 @@ import { list, map, records, text, textForm, type ServerRecord } from '../../../
 import { log, errorText } from '../../../shell/log';
 import { SPUtils } from '../../../shell/sp-utils';
 import { ToastUtils } from '../../../shell/toast-utils';
-import { usePushedLoad, XRouter, type DialogHandle } from '../../../shell/x-router';
-import { drawDialogOnce } from '../../../shell/dialog-host';
+import { usePushedLoad, XRouter } from '../../../shell/x-router';
+import { KeptDialog, type KeptDialogControl } from '../../../shell/kept-dialog';
 import { whenIdle } from '../../../shell/when-idle';
 import { afterPaint, usePaintedOnce } from '../../../shell/after-paint';
 import { unitStyle } from '../../../ui/cards/design-unit';
@@ -50,8 +51,7 @@ const START: Details = { loaded: false, record: {}, signedUp: false, status: { l
 
 const user = () => SPUtils.getUserInfo();
 
-/** The handle of a dialog drawn out of sight: never open. */
-const UNOPENED: DialogHandle = { close: () => undefined, closed: new Promise(() => undefined), isOpen: () => false };
+const BID_DIALOG = { placement: 'bottom' } as const;
 
 /** One auction: its terms, agreement and sign-up, live quotes and bidding, or its bids and result once over. */
 export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
@@ -60,7 +60,7 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   const [agreement] = useState(() => createValueStore(''));
   const alive = useAlive();
   const reloadDialog = useRef<(() => void) | undefined>(undefined);
-  const bidDialog = useRef<DialogHandle | undefined>(undefined);
+  const bidDialog = useRef<KeptDialogControl | undefined>(undefined);
   // What the last sign-up that did not go through sent: the next form starts with it.
   const typed = useRef<SignUpResult | undefined>(undefined);
   const { run } = usePending();
@@ -171,7 +171,6 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
     return () => {
       stopReload();
       quotes.dispose();
-      bidDialog.current?.close();
     };
   }, [id, getDetails, countView]);
 
@@ -183,17 +182,15 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   });
 
   const barKind = bottomBarKind(status, signedUp);
-  // Once "出价" is shown, the bidding dialog is drawn out of sight at an idle moment, so that the
-  // first tap opens it as fast as later ones (its first drawing costs twice as much).
-  const drawnOnce = useRef(false);
+  // Once "出价" is shown, the bidding dialog is kept drawn out of sight (drawn from an idle moment, in
+  // the background), so that a tap only shows it. It stays if the bar changes, as an open one stays open.
+  const [keepBidDialog, setKeepBidDialog] = useState(false);
   const bidding = barKind === 'bid';
   useEffect(() => {
-    if (!bidding || drawnOnce.current) return undefined;
-    return whenIdle(() => {
-      drawnOnce.current = true;
-      drawDialogOnce(<DialogContent terms={bidTerms(record)} handle={UNOPENED} reloadRef={{ current: undefined }} sendNotice={() => false} />, 'bottom');
-    });
-  }, [bidding, record]);
+    if (!bidding || keepBidDialog) return undefined;
+    return whenIdle(() => startTransition(() => setKeepBidDialog(true)));
+  }, [bidding, keepBidDialog]);
+  const terms = useMemo(() => bidTerms(record), [record]);
 
   const signUp = async () => {
     await run(async () => {
@@ -232,11 +229,9 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   };
 
   const bid = () => {
-    if (bidDialog.current?.isOpen()) return;
-    bidDialog.current = XRouter.showDialog(
-      (handle) => <DialogContent terms={bidTerms(record)} handle={handle} reloadRef={reloadDialog} sendNotice={(frame) => connection?.send(frame) ?? false} />,
-      { placement: 'bottom' },
-    );
+    // A tap before the idle moment draws it now.
+    if (!bidDialog.current) flushSync(() => setKeepBidDialog(true));
+    bidDialog.current?.open();
   };
 
   const retry = () => {
@@ -347,6 +342,13 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
             onBid={bid}
           />
         </IonFooter>
+      ) : null}
+      {keepBidDialog ? (
+        <KeptDialog control={bidDialog} options={BID_DIALOG}>
+          {(handle, whenShown) => (
+            <DialogContent terms={terms} handle={handle} whenShown={whenShown} reloadRef={reloadDialog} sendNotice={(frame) => connection?.send(frame) ?? false} />
+          )}
+        </KeptDialog>
       ) : null}
     </IonPage>
   );
