@@ -9,12 +9,15 @@ import { lazyPage, type RouteEntry } from './route-entry';
 import { routerStore, XRouter, type DialogHandle } from './x-router';
 
 let shownRuns = 0;
+// The handles the drawn copies were given, in order.
+let handles: DialogHandle[] = [];
 // The page's control, for steps that open and close within one task.
 const control: { current: KeptDialogControl | undefined } = { current: undefined };
 
 function Counter({ handle, whenShown }: { handle: DialogHandle; whenShown: (task: () => void) => () => void }) {
   const [n, setN] = useState(0);
   useEffect(() => whenShown(() => (shownRuns += 1)), [whenShown]);
+  if (!handles.includes(handle)) handles.push(handle);
   return (
     <div>
       <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>
@@ -54,6 +57,7 @@ async function openPage() {
 
 beforeEach(() => {
   shownRuns = 0;
+  handles = [];
 });
 
 describe('KeptDialog', () => {
@@ -82,7 +86,7 @@ describe('KeptDialog', () => {
     expect(await handle?.closed).toBe('done');
   });
 
-  it('opened again in the task that closed it, the content is drawn afresh at once', async () => {
+  it("opened again in the task that closed it, the content is drawn afresh at once; the old copy's handle is not the new opening's", async () => {
     await openPage();
     act(() => void control.current?.open());
     fireEvent.click(screen.getByText('count 0'));
@@ -91,6 +95,10 @@ describe('KeptDialog', () => {
       control.current?.open();
     });
     expect(within(screen.getByRole('dialog')).getByText('count 0')).toBeInTheDocument();
+    expect(stack()).toEqual(['/', '/kept', 'dialog']);
+    const [first, second] = handles;
+    expect([first?.isOpen(), second?.isOpen()]).toEqual([false, true]);
+    act(() => first?.close());
     expect(stack()).toEqual(['/', '/kept', 'dialog']);
   });
 

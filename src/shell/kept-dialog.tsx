@@ -1,7 +1,8 @@
-import { Fragment, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { afterPaint } from './after-paint';
 import { STACK_Z_BASE } from './page-stack';
+import { whenIdle } from './when-idle';
 import { XRouter, type DialogHandle, type DialogOptions } from './x-router';
 import styles from './page-stack.module.css';
 
@@ -23,36 +24,48 @@ export interface KeptDialogProps {
 
 const NEVER = new Promise<undefined>(() => undefined);
 
+/** One drawn copy of the content, opened at most once; its handle is that opening's. */
+interface Copy {
+  id: number;
+  /** Set by the opening (not drawn from). */
+  opened?: DialogHandle;
+  handle: DialogHandle;
+}
+
+function makeCopy(id: number): Copy {
+  const copy: Copy = {
+    id,
+    handle: {
+      close: (result) => copy.opened?.close(result),
+      isOpen: () => copy.opened?.isOpen() ?? false,
+      get closed() {
+        return copy.opened?.closed ?? NEVER;
+      },
+    },
+  };
+  return copy;
+}
+
 /**
  * A dialog drawn ahead, out of sight, in the dialogs' layer: a tap only shows what is laid out
  * already, where a dialog drawn at the tap makes the tap wait for its render, styles and layout.
- * After each closing the content is drawn afresh in the background (a transition, in short
- * slices), so that every opening starts as a new dialog does.
+ * After each closing a fresh copy is drawn at an idle moment, so that every opening starts as a
+ * new dialog does; an opening that comes first draws it then.
  */
 export function KeptDialog({ control, options = {}, children }: KeptDialogProps) {
   const [host] = useState(() => document.querySelector('ion-app') ?? document.body);
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const [round, setRound] = useState(0);
-  // The round of the content on the page, and of the one last opened.
-  const drawn = useRef(0);
-  const openedRound = useRef(-1);
-  const current = useRef<DialogHandle | undefined>(undefined);
+  const [copy, setCopy] = useState(() => makeCopy(0));
+  // The copy on the page (set at its commit).
+  const drawn = useRef(copy);
   // The content's tasks for its opening, until the open dialog is on the glass.
   const shownTasks = useRef(new Set<() => void>());
   const shown = useRef(false);
-  const showing = useRef<() => void>(undefined);
+  const pending = useRef<{ show?: () => void; redraw?: () => void }>({});
   const { dismissible = true, placement = 'center' } = options;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-
-  const [handle] = useState<DialogHandle>(() => ({
-    close: (result) => current.current?.close(result),
-    isOpen: () => current.current?.isOpen() ?? false,
-    get closed() {
-      return current.current?.closed ?? NEVER;
-    },
-  }));
 
   const whenShown = useCallback((task: () => void) => {
     if (shown.current) return afterPaint(task);
@@ -63,35 +76,38 @@ export function KeptDialog({ control, options = {}, children }: KeptDialogProps)
   }, []);
 
   useLayoutEffect(() => {
-    drawn.current = round;
-  }, [round]);
+    drawn.current = copy;
+  }, [copy]);
 
   useLayoutEffect(() => {
+    // A fresh copy in place of the used one, drawn in this task.
+    const redraw = () => {
+      pending.current.redraw?.();
+      pending.current.redraw = undefined;
+      flushSync(() => setCopy(makeCopy(drawn.current.id + 1)));
+    };
     const left = () => {
-      current.current = undefined;
       shown.current = false;
       shownTasks.current.clear();
-      showing.current?.();
-      // Hidden in this frame; drawn afresh after it.
+      pending.current.show?.();
+      // Hidden in this frame; the fresh copy comes when the main thread is free.
       delete layer.current?.dataset.open;
       box.current?.removeAttribute('role');
-      const next = openedRound.current + 1;
-      startTransition(() => setRound(next));
+      pending.current.redraw = whenIdle(redraw);
     };
     const open = (): DialogHandle => {
-      if (current.current?.isOpen()) return current.current;
-      // Opened again before the fresh content is in: drawn now (the same round the redraw brings).
-      if (drawn.current === openedRound.current) flushSync(() => setRound(openedRound.current + 1));
-      openedRound.current = drawn.current;
+      const used = drawn.current.opened;
+      if (used?.isOpen()) return used;
+      if (used) redraw();
       const { handle: opened, seq } = XRouter.openKeptDialog(optionsRef.current, left);
-      current.current = opened;
+      drawn.current.opened = opened;
       if (layer.current) {
         layer.current.style.zIndex = String(STACK_Z_BASE + seq);
         layer.current.dataset.open = '';
       }
       box.current?.setAttribute('role', 'dialog');
-      showing.current = afterPaint(() => {
-        if (current.current !== opened) return;
+      pending.current.show = afterPaint(() => {
+        if (!opened.isOpen()) return;
         shown.current = true;
         const tasks = [...shownTasks.current];
         shownTasks.current.clear();
@@ -107,8 +123,9 @@ export function KeptDialog({ control, options = {}, children }: KeptDialogProps)
 
   useEffect(
     () => () => {
-      current.current?.close();
-      showing.current?.();
+      drawn.current.opened?.close();
+      pending.current.show?.();
+      pending.current.redraw?.();
     },
     [],
   );
@@ -119,11 +136,11 @@ export function KeptDialog({ control, options = {}, children }: KeptDialogProps)
       className={`${styles.layer} ${styles.kept} ${placement === 'bottom' ? styles.bottom : ''}`}
       data-testid="dialog-barrier"
       onClick={(event) => {
-        if (dismissible && event.target === event.currentTarget) handle.close();
+        if (dismissible && event.target === event.currentTarget) drawn.current.handle.close();
       }}
     >
       <div ref={box} className={styles.content} aria-modal="true">
-        <Fragment key={round}>{children(handle, whenShown)}</Fragment>
+        <Fragment key={copy.id}>{children(copy.handle, whenShown)}</Fragment>
       </div>
     </div>,
     host,

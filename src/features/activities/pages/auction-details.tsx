@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
@@ -182,13 +182,13 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   });
 
   const barKind = bottomBarKind(status, signedUp);
-  // Once "出价" is shown, the bidding dialog is kept drawn out of sight (drawn from an idle moment, in
-  // the background), so that a tap only shows it. It stays if the bar changes, as an open one stays open.
+  // Once "出价" is shown, the bidding dialog is kept drawn out of sight (drawn at an idle moment), so
+  // that a tap only shows it. It stays if the bar changes, as an open one stays open.
   const [keepBidDialog, setKeepBidDialog] = useState(false);
   const bidding = barKind === 'bid';
   useEffect(() => {
     if (!bidding || keepBidDialog) return undefined;
-    return whenIdle(() => startTransition(() => setKeepBidDialog(true)));
+    return whenIdle(() => flushSync(() => setKeepBidDialog(true)));
   }, [bidding, keepBidDialog]);
   const terms = useMemo(() => bidTerms(record), [record]);
 
