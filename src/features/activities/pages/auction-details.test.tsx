@@ -244,7 +244,6 @@ describe('AuctionDetails', () => {
     const again = within(await screen.findByRole('dialog'));
     expect(within(again.getByRole('group', { name: '加价' })).getByLabelText('数量')).toHaveValue('0');
     await waitFor(() => expect(latestAsked).toBe(2));
-    vi.unstubAllGlobals();
   });
 
   it('a connection the server ends keeps the last quotes marked as lost, ignores junk, and reconnects', async () => {

@@ -163,12 +163,13 @@ export function AuctionDetails({ id = '' }: AuctionDetailsProps) {
   useEffect(() => {
     void getDetails();
     // Counted once the page's first frame is up (or with the details' follow-ups, if sooner).
-    afterPaint(countView);
+    const cancelView = afterPaint(countView);
     const quotes = new QuoteConnection(() => ({ userId: user()?.userId ?? '', realName: user()?.realName ?? '', id }));
     quotes.start();
     const stopReload = quotes.onMessage(() => reloadDialog.current?.());
     setConnection(quotes);
     return () => {
+      cancelView();
       stopReload();
       quotes.dispose();
     };
