@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../shell/toast-utils';
 import { XRouter } from '../../../shell/x-router';
@@ -145,6 +145,30 @@ describe('AuctionDetails', () => {
     await waitFor(() => expect(asked).toHaveLength(order.length));
     server.events.removeAllListeners('request:start');
     expect(asked).toEqual(order);
+  });
+
+  it.each([
+    ['open when its first frame comes', 1, false],
+    ['closed before its first frame', 0, true],
+  ])('the view is counted once the first frame is painted: a page %s counts %i', async (_name, views, close) => {
+    serve('2');
+    let counted = 0;
+    server.use(
+      // The details never answer, so only the first frame can count the view.
+      http.get(`${SALE}/activityBidding/selectBiddingDetailById`, () => delay('infinite')),
+      http.post(`${SALE}/activityBidding/biddingView`, () => {
+        counted += 1;
+        return HttpResponse.json({ code: '00000' });
+      }),
+    );
+    const frames = new Map<number, FrameRequestCallback>();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.set(frames.size + 1, callback).size);
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle));
+    const { unmount } = await renderPage('/auction-details?id=A7');
+    if (close) unmount();
+    act(() => [...frames.values()].forEach((run) => run(performance.now())));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(counted).toBe(views);
   });
 
   it('a failed balance shows no amount rather than one that did not arrive', async () => {
